@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { RunningHost } from '../host/server';
+import { launchBrowser, openProfile, profileNames, startApp } from './harness';
+
+let browser: Browser;
+let app: RunningHost;
+
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe.each(profileNames)('the built page on a %s', (profile) => {
+  it('renders the product name', async () => {
+    const { context, page } = await openProfile(browser, profile);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(app.url);
+    await expect.poll(() => page.textContent('[data-testid=product-name]')).toBe('selvian');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
