@@ -1,0 +1,3 @@
+// The ports: interfaces through which the core and the views reach the platform.
+// Each lives in its own file under ports/; adapters live in web/ and host/.
+export * from './ports/http';
