@@ -1,0 +1,114 @@
+import { DOMParser, type Element } from '@xmldom/xmldom';
+import { describe, expect, it } from 'vitest';
+import { API, bearer, call, data, signIn, useService } from './test_client';
+
+const service = useService();
+
+function children(el: Element, name: string): Element[] {
+  return Array.from(el.childNodes).filter(
+    (n): n is Element => n.nodeType === 1 && (n as Element).tagName === name,
+  );
+}
+function child(el: Element, ...path: string[]): Element {
+  let at = el;
+  for (const name of path) {
+    const next = children(at, name)[0];
+    if (!next) throw new Error(`no ${name}`);
+    at = next;
+  }
+  return at;
+}
+
+describe('images', () => {
+  it.each(['poster/m01.svg', 'logo/ch01.svg', 'background/pkg-basic.svg'])(
+    'draws %s as SVG',
+    async (path) => {
+      const answer = await call(service(), `/images/${path}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+      expect(answer.body).toMatch(/^<svg /);
+    },
+  );
+
+  it.each(['/images/missing/m11.png', '/images/poster/a%3Cb.svg', '/images/poster/m01.png'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await call(service(), path)).status).toBe(404);
+    },
+  );
+});
+
+describe('VAST document', () => {
+  it('holds two linear ads with skip offset, duration, tracking, media files and click-through', async () => {
+    const answer = await call(service(), '/vast/preroll.xml');
+    const doc = new DOMParser().parseFromString(answer.body, 'text/xml');
+    const vast = doc.documentElement!;
+    expect(vast.tagName).toBe('VAST');
+    const ads = Array.from(vast.getElementsByTagName('Ad'));
+    expect(ads).toHaveLength(2);
+    for (const ad of ads) {
+      expect(ad.attributes.length).toBeGreaterThan(0);
+      const inline = child(ad, 'InLine');
+      expect(child(inline, 'Error').childNodes.length).toBeGreaterThan(0);
+      expect(child(inline, 'Impression').childNodes.length).toBeGreaterThan(0);
+      const linear = child(inline, 'Creatives', 'Creative', 'Linear');
+      expect(linear.attributes[0]!.value).toMatch(/^\d\d:\d\d:\d\d$/);
+      const tracking = child(linear, 'TrackingEvents', 'Tracking');
+      expect(tracking.attributes.length && tracking.childNodes.length).toBeGreaterThan(0);
+      expect(child(linear, 'Duration').firstChild!.nodeValue).toBe('00:00:10');
+      const files = Array.from(child(linear, 'MediaFiles').getElementsByTagName('MediaFile'));
+      expect(files).toHaveLength(2);
+      for (const file of files) {
+        const attrs = Array.from(file.attributes);
+        expect(attrs.length).toBeGreaterThanOrEqual(6);
+        expect(attrs.slice(3, 6).every((a) => /^\d+$/.test(a.value))).toBe(true);
+        const res = await fetch(file.firstChild!.nodeValue!);
+        expect([res.status, res.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+        await res.arrayBuffer();
+      }
+      const click = child(linear, 'VideoClicks', 'ClickThrough').firstChild!.nodeValue!;
+      expect((await fetch(click)).status).toBe(200);
+    }
+  });
+});
+
+describe('checkout', () => {
+  it('records a purchase: Pay leads to "success" and the package joins the subscriber\'s', async () => {
+    const page = await call(service(), `${API}/package/pkg-sport/checkout/sub-demo`);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('Sport Extra');
+    const action = /action="([^"]+)"/.exec(page.body)![1]!;
+    const paid = await call(service(), action.replace(/&#38;/g, '&'), { method: 'POST' });
+    expect(paid.status).toBe(303);
+    const location = paid.headers.get('location')!;
+    expect(location).toContain('success');
+    expect((await call(service(), location)).status).toBe(200);
+
+    const pair = await signIn(service());
+    const ott = data<{ packages: { id: string }[]; available: { id: string }[] }>(
+      await call(service(), `${API}/client/ott`, { auth: bearer(pair) }),
+    );
+    expect(ott.packages.map((p) => p.id)).toContain('pkg-sport');
+    expect(ott.available.map((p) => p.id)).toEqual(['pkg-premium']);
+  });
+
+  it('unlocks the priced items of a held package once it is bought', async () => {
+    const pair = await signIn(service());
+    const ch12 = async () => {
+      const pkg = data<{ streams: { id: string; price?: unknown }[] }>(
+        await call(service(), `${API}/client/content/pkg-basic`, { auth: bearer(pair) }),
+      );
+      return pkg.streams.find((s) => s.id === 'ch12')!;
+    };
+    expect((await ch12()).price).toEqual({ amount: 2.99, type: 0, currency: 'USD' });
+    await call(service(), `${API}/package/pkg-basic/checkout/sub-demo/pay`, { method: 'POST' });
+    expect(await ch12()).not.toHaveProperty('price');
+  });
+
+  it.each(['/package/pkg-nope/checkout/sub-demo', '/package/pkg-sport/checkout/sub-nope'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await call(service(), `${API}${path}`)).status).toBe(404);
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import { newId } from '../state/accounts';
+import { errors, ServiceFailure } from '../state/service_errors';
+import type { ServiceState } from '../state/service_state';
+import type { Router } from '../http/router';
+import { readJsonObject, sendData } from '../http/respond';
+import { devicesData } from '../sample_answers';
+import { credentialAccount } from './auth';
+import { API } from './api_prefix';
+
+const MAX_NAME = 100;
+
+/** Sign-in by login and password or by code, the device list and registration, and refresh. */
+export function addLoginRoutes(router: Router, state: ServiceState): void {
+  router.get(`${API}/client/devices`, ({ req, res }) => {
+    sendData(res, devicesData(credentialAccount(state, req)));
+  });
+
+  router.post(`${API}/client/devices/add`, async ({ req, res }) => {
+    const account = credentialAccount(state, req);
+    const body = await readJsonObject(req);
+    const name = body?.name;
+    if (typeof name !== 'string' || name.trim() === '' || name.length > MAX_NAME) {
+      throw new ServiceFailure(errors.badRequest('"name" must be a text of 1 to 100 characters'));
+    }
+    if (account.devices.length >= account.maxDevices) {
+      throw new ServiceFailure(errors.maxDevices());
+    }
+    const device = { id: newId('dev'), name };
+    account.devices.push(device);
+    sendData(res, { device });
+  });
+
+  router.post(`${API}/client/login`, async ({ req, res }) => {
+    const account = credentialAccount(state, req);
+    const body = await readJsonObject(req);
+    if (typeof body?.id !== 'string') {
+      throw new ServiceFailure(errors.badRequest('"id" must be the device id'));
+    }
+    const deviceId = body.id;
+    if (!account.devices.some((d) => d.id === deviceId)) {
+      throw new ServiceFailure(errors.deviceNotFound());
+    }
+    if (account.expDate <= state.now()) throw new ServiceFailure(errors.expiredAccount());
+    sendData(res, state.tokens.issue(account.id, deviceId));
+  });
+
+  router.post(`${API}/client/refresh_token`, async ({ req, res }) => {
+    const body = await readJsonObject(req);
+    const token = body?.refresh_token;
+    const pair = typeof token === 'string' ? state.tokens.renew(token) : undefined;
+    if (!pair) throw new ServiceFailure(errors.tokenExpired());
+    sendData(res, pair);
+  });
+}
