@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { builtinModules } from 'node:module';
 
+const nodeBuiltins =
+  'The core also runs in the browser: Node built-ins belong to host/ or service/.';
+// Bare built-in names are matched exactly, so the core's own util/ or http files stay importable.
+const coreBannedPaths = builtinModules.map((name) => ({ name, message: nodeBuiltins }));
+
 // The core must run unchanged in the browser and in Node, so it may not reach for
 // either platform directly: every such need goes through a port of src/platform.
 const coreBannedImports = [
@@ -15,10 +20,7 @@ const coreBannedImports = [
     group: ['@mui/*', '@emotion/*'],
     message: 'The core has no views: UI libraries belong to src/ui.',
   },
-  {
-    group: ['node:*', ...builtinModules, ...builtinModules.map((m) => `${m}/*`)],
-    message: 'The core also runs in the browser: Node built-ins belong to host/ or service/.',
-  },
+  { group: ['node:*'], message: nodeBuiltins },
   {
     group: ['**/platform/web/*', '**/platform/host/*', '**/ui/*', '**/host/*', '**/service/*'],
     message: 'The core depends on ports only, never on an adapter, a view or a server.',
@@ -104,7 +106,7 @@ export default tseslint.config(
     ignores: ['src/core/**/*.test.ts', 'src/core/**/test_*.ts'],
     languageOptions: { globals: {} },
     rules: {
-      'no-restricted-imports': ['error', { patterns: coreBannedImports }],
+      'no-restricted-imports': ['error', { paths: coreBannedPaths, patterns: coreBannedImports }],
       'no-restricted-globals': ['error', ...coreBannedGlobals],
     },
   },
