@@ -1,4 +1,5 @@
-import { startHost } from './server';
+import { defaultNtpServer, ntpTimeoutMs } from './settings';
+import { type HostOptions, startHost } from './server';
 
 function portArg(): number {
   const i = process.argv.indexOf('--port');
@@ -8,5 +9,16 @@ function portArg(): number {
   return value;
 }
 
-const host = await startHost({ port: portArg() });
-console.log(`selvian is running at ${host.url}`);
+/** Starts the host as npm start does; extra runtime settings go to the page. */
+export async function runHost(settings: HostOptions['settings'] = {}) {
+  const host = await startHost({
+    port: portArg(),
+    ntpServer: defaultNtpServer,
+    ntpTimeoutMs,
+    settings,
+  });
+  console.log(`selvian is running at ${host.url}`);
+  return host;
+}
+
+if (process.argv[1] && /host[\\/]main\.ts$/.test(process.argv[1])) await runHost();

@@ -1,35 +1,60 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { HostBridge, bridgePath } from './bridge';
+import { type HostChannelOptions, registerHostChannels } from './host_channels';
+import { type HostSettings, injectPageConfig } from './page_config';
 import { serveStatic } from './static_files';
 
-export interface HostOptions {
+export interface HostOptions extends HostChannelOptions {
   /** Folder of the built client. */
   root?: string;
   /** 0 picks a free port. */
   port?: number;
+  /** Runtime settings handed to the page, such as "defaultServer" and "brandDirectory". */
+  settings?: HostSettings;
 }
 
 export interface RunningHost {
   server: Server;
   url: string;
+  /** Where other host features mount their channels. */
+  bridge: HostBridge;
   close(): Promise<void>;
 }
 
-/** Starts the device host on loopback, serving the built client. */
+/** Starts the device host on loopback, serving the built client and the page's bridge. */
 export async function startHost(options: HostOptions = {}): Promise<RunningHost> {
   const root = resolve(options.root ?? 'dist');
-  const server = createServer((req, res) => serveStatic(root, req, res));
+  // A fresh secret each launch, known only to the pages this host serves.
+  const secret = randomBytes(32).toString('hex');
+  let port = 0;
+  const origins = () => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  const bridge = new HostBridge({ secret, origins });
+  registerHostChannels(bridge, options);
+  const server = createServer((req, res) =>
+    serveStatic(root, req, res, (html) =>
+      injectPageConfig(html, {
+        bridgeUrl: `ws://127.0.0.1:${port}${bridgePath}`,
+        secret,
+        settings: options.settings ?? {},
+      }),
+    ),
+  );
+  bridge.attach(server);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, '127.0.0.1', () => ok());
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
   return {
     server,
     url: `http://127.0.0.1:${port}/`,
+    bridge,
     close: () =>
       new Promise<void>((ok) => {
+        bridge.close();
         server.closeAllConnections();
         server.close(() => ok());
       }),

@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -30,7 +30,13 @@ export function resolveInside(root: string, urlPath: string): string | null {
  * Serves files of a built folder; unknown paths fall back to index.html so that the
  * application can be reloaded on any of its addresses.
  */
-export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
+export function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  /** Rewrites index.html before it is sent. */
+  transformIndex?: (html: string) => string,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
     return;
@@ -48,6 +54,17 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
       res.writeHead(404).end('Not built: run npm run build');
       return;
     }
+  }
+  if (transformIndex && file === join(root, 'index.html')) {
+    const html = Buffer.from(transformIndex(readFileSync(file, 'utf8')));
+    res.writeHead(200, {
+      'Content-Type': types['.html'],
+      'Content-Length': html.length,
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : html);
+    return;
   }
   const immutable = file.includes(`${sep}assets${sep}`);
   res.writeHead(200, {

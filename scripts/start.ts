@@ -1,4 +1,5 @@
-// npm start: builds the client when its sources are newer than the build, then starts the device host.
+// npm start: builds the client when its sources are newer than the build, then starts the
+// substitute service as the development build's default server and the device host.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,4 +18,12 @@ const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeM
 const sources = Math.max(newest('src'), newest('install'), statSync('index.html').mtimeMs);
 if (sources > built) execSync('npx vite build', { stdio: 'inherit' });
 
-await import('../host/main');
+const { startService } = await import('../service/server');
+const { runHost } = await import('../host/main');
+
+const service = await startService({ port: 8081 });
+const host = await runHost({ defaultServer: service.url, brandDirectory: service.url });
+console.log(`substitute service at ${service.url} (sign in as demo@selvian.test / demo)`);
+const stop = () => void Promise.all([host.close(), service.close()]).then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

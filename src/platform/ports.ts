@@ -1,3 +1,8 @@
 // The ports: interfaces through which the core and the views reach the platform.
 // Each lives in its own file under ports/; adapters live in web/ and host/.
 export * from './ports/http';
+export * from './ports/video';
+export * from './ports/preferences';
+export * from './ports/network_time';
+export * from './ports/device_facts';
+export * from './ports/system_ui';

@@ -1,16 +1,12 @@
-import { createRoot } from 'react-dom/client';
+import { setVideoPlayerFactory } from '../../core/player/video_players';
+import { browserPlatform } from '../../platform/web/browser_platform';
+import { WebVideoPlayerFactory } from '../../platform/web/video/web_video_player_factory';
+import { main } from './main';
 
-// Placeholder shell until the application shell lands: product name and version.
-function Shell() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1 data-testid="product-name">{__APP_NAME__}</h1>
-      <p data-testid="product-version">
-        {__APP_VERSION__}+{__APP_BUILD_NUMBER__} ({__GIT_REVISION__})
-      </p>
-    </main>
-  );
-}
+setVideoPlayerFactory(new WebVideoPlayerFactory());
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<Shell />);
+if (container)
+  void browserPlatform()
+    .then((services) => main(container, services))
+    .catch((e: unknown) => console.error('start-up failed', e));

@@ -1,0 +1,34 @@
+import type { PlatformServices } from '../../core/startup/platform_services';
+import { BridgeClient } from '../host/bridge_client';
+import { HostDeviceFacts, hostTouch } from '../host/host_device_facts';
+import { pageHostConfig } from '../host/host_config';
+import { HostNetworkTime } from '../host/host_network_time';
+import { BrowserDeviceFacts, browserTouch } from './browser_device_facts';
+import { DeviceInfoChannel, forcedInterface } from './device_info_channel';
+import { FetchHttpClient } from './fetch_http_client';
+import { indexedDbCipher } from './indexed_db_key';
+import { LocalStoragePreferences } from './local_storage_preferences';
+import { WebScreenControl } from './screen_control';
+
+/** The page's adapters; the device host's where the page was served by one. */
+export async function browserPlatform(): Promise<PlatformServices> {
+  const host = pageHostConfig();
+  const bridge = host ? new BridgeClient(host) : undefined;
+  const browserFacts = new BrowserDeviceFacts();
+  const forced = forcedInterface(
+    new URLSearchParams(location.search).get('interface') ?? host?.settings.interface,
+  );
+  return {
+    httpClientFactory: () => new FetchHttpClient(),
+    preferences: new LocalStoragePreferences(),
+    secretCipher: await indexedDbCipher(),
+    deviceFacts: bridge ? new HostDeviceFacts(bridge, browserFacts) : browserFacts,
+    deviceInfoChannel: new DeviceInfoChannel(
+      () => browserTouch(),
+      bridge ? () => hostTouch(bridge) : undefined,
+      forced,
+    ),
+    networkTime: bridge ? new HostNetworkTime(bridge) : { now: () => Promise.resolve(undefined) },
+    screen: new WebScreenControl(),
+  };
+}
