@@ -1,0 +1,1 @@
+export { default } from '../e2e/player_switch_bench';

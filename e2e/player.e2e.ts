@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startHost, type RunningHost } from '../host/server';
+import { startService, type RunningService } from '../service/server';
+import { launchBrowser, openProfile } from './harness';
+import { buildPlayerPage } from './player_build';
+
+let browser: Browser;
+let host: RunningHost;
+let service: RunningService;
+let removePage: () => void;
+
+beforeAll(async () => {
+  const built = await buildPlayerPage();
+  removePage = built.remove;
+  [browser, host, service] = await Promise.all([
+    launchBrowser(),
+    startHost({ root: built.dir, port: 0 }),
+    startService(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await host?.close();
+  await service?.close();
+  removePage?.();
+});
+
+async function openPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await openProfile(browser, 'tv');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${host.url}player_page.html`);
+  await page.waitForFunction(() => 'playerTest' in window);
+  return { context, page, errors };
+}
+
+const states = (page: Page) =>
+  page.evaluate(() => window.playerTest.log.map((entry) => entry.state));
+const lastState = async (page: Page) =>
+  (await states(page)).filter((s) => !s.startsWith('observer.')).at(-1);
+const spinnerColor = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector<HTMLElement>('[data-testid=player-spinner]')?.dataset['color'],
+  );
+const video = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('video');
+    return v && { time: v.currentTime, paused: v.paused, tag: (v as { tag?: string }).tag };
+  });
+
+describe('the player in Chromium against the substitute', () => {
+  it('plays the live HLS channel through Init, Connecting, Loading, Ready, Playing', async () => {
+    const { context, page, errors } = await openPage();
+    const live = `${service.url}/media/live/ch01.m3u8`;
+    await page.evaluate((url) => window.playerTest.open(url), live);
+    await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${live})`);
+    expect(await states(page)).toEqual([
+      'Init',
+      'Init',
+      'Connecting',
+      'Loading',
+      'Ready',
+      `observer.onPlaying(${live})`,
+      `Playing(${live})`,
+    ]);
+    const start = (await video(page))?.time ?? 0;
+    await expect
+      .poll(async () => (await video(page))?.time ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(start);
+    expect(await page.evaluate(() => window.playerTest.duration())).toBe(0);
+
+    // A change of layout moves the element; it keeps playing.
+    await page.evaluate(() => {
+      (document.querySelector('video') as unknown as { tag: string }).tag = 'first';
+      window.playerTest.setWide(false);
+    });
+    const moved = await page.evaluate(() => {
+      const v = document.querySelector<HTMLVideoElement & { tag?: string }>('aside video');
+      return v && { tag: v.tag, paused: v.paused };
+    });
+    expect(moved).toEqual({ tag: 'first', paused: false });
+    const after = (await video(page))?.time ?? 0;
+    await expect
+      .poll(async () => (await video(page))?.time ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(after);
+    expect(await page.evaluate(() => window.playerTest.made().length)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reaches the end of a VOD once', async () => {
+    const { context, page } = await openPage();
+    const vod = `${service.url}/media/vod/m05.m3u8`;
+    await page.evaluate((url) => window.playerTest.open(url), vod);
+    await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${vod})`);
+    const duration = await page.evaluate(() => window.playerTest.duration());
+    expect(duration).toBeGreaterThan(10_000);
+    await page.evaluate((d) => window.playerTest.seekTo(d - 1_500), duration);
+    await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`EOS(${vod})`);
+    expect(await page.evaluate(() => window.playerTest.isEOS())).toBe(true);
+    // More notifications while completed publish nothing new.
+    await page.evaluate((d) => window.playerTest.seekTo(d), duration);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    const eos = (await states(page)).filter((s) => s.includes('EOS'));
+    expect(eos).toEqual([`observer.onEOS(${vod})`, `EOS(${vod})`]);
+    await context.close();
+  });
+
+  it('shows the error state and the red spinner for a broken address', async () => {
+    const { context, page } = await openPage();
+    await page.evaluate((url) => window.playerTest.open(url), `${service.url}/media/broken.m3u8`);
+    await expect.poll(() => lastState(page), { timeout: 20_000 }).toMatch(/^Error\(/);
+    expect((await states(page)).slice(0, 3)).toEqual(['Init', 'Init', 'Connecting']);
+    expect(await spinnerColor(page)).toBe('#f44336');
+    await context.close();
+  });
+
+  it('ends on the second address when setUrl comes during an opening, and releases the first', async () => {
+    const { context, page } = await openPage();
+    const live = `${service.url}/media/live/ch01.m3u8`;
+    const vod = `${service.url}/media/vod/m05.m3u8`;
+    await page.evaluate(
+      ([a, b]) => {
+        window.playerTest.open(a!);
+        // LitePlayer starts the first opening in an effect; switch right after it.
+        requestAnimationFrame(() => window.playerTest.setUrl(b!));
+      },
+      [live, vod],
+    );
+    await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${vod})`);
+    // The first opening was still under way: it never reached Playing.
+    expect(await states(page)).not.toContain(`Playing(${live})`);
+    expect(await page.evaluate(() => window.playerTest.made())).toEqual([
+      { url: live, disposed: true },
+      { url: vod, disposed: false },
+    ]);
+    await context.close();
+  });
+
+  it('plays MPEG-TS over HTTP and stops every download on dispose', async () => {
+    const { context, page } = await openPage();
+    const playlist = await (await fetch(`${service.url}/media/live/ch02.m3u8`)).text();
+    const segment = playlist.split('\n').find((line) => line.endsWith('.m2ts'));
+    const ts = new URL(segment ?? '', `${service.url}/media/live/ch02.m3u8`).href;
+    await page.evaluate((url) => window.playerTest.open(url), ts);
+    await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${ts})`);
+
+    const live = `${service.url}/media/live/ch01.m3u8`;
+    await page.evaluate((url) => window.playerTest.switchTo(url), live);
+    await page.evaluate(() => window.playerTest.dispose());
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    expect(await page.evaluate(() => window.playerTest.made().every((p) => p.disposed))).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    // A live playlist is reloaded every target duration (4 s); none may follow a dispose.
+    await page.waitForTimeout(5_000);
+    expect(requests).toEqual([]);
+    await context.close();
+  });
+});

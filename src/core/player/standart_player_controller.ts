@@ -1,0 +1,193 @@
+import type {
+  PlatformVideoPlayer,
+  PlatformVideoPlayerFactory,
+  VideoPlayerOptions,
+} from '../../platform/ports';
+import { failureText } from './failure_text';
+import { IPlayerController } from './i_player_controller';
+import type { IPlayerLinkObserver } from './player_observers';
+import {
+  ConnectingIPlayerState,
+  EOSIPlayerState,
+  ErrorIPlayerState,
+  InitIPlayerState,
+  LoadingIPlayerState,
+  PlayingIPlayerState,
+  ReadyIPlayerState,
+} from './player_states';
+import { videoPlayerFactory } from './video_players';
+
+export const invalidStateText = 'Invalid state';
+export const noPlayableAddressText = 'No playable address';
+
+const ignore = (): void => undefined;
+
+/**
+ * Drives one platform player at a time; times are integer milliseconds.
+ *
+ * Each `setUrl` starts a new opening. Results of an opening that a later `setUrl` or
+ * `dispose` replaced are dropped, so a slow channel never overrides the one chosen after it.
+ */
+export abstract class IStandartPlayerController extends IPlayerController {
+  /** Extra HTTP headers of the media requests; none are sent. */
+  readonly headers: Record<string, string> = {};
+  private readonly _positionListeners: Array<() => void> = [];
+  /** Every platform player not yet released: the current one and those it is replacing. */
+  private readonly _held = new Set<PlatformVideoPlayer>();
+  private _player: PlatformVideoPlayer | undefined;
+  private _opening = 0;
+  private _eosPublished = false;
+
+  protected constructor(
+    observer?: IPlayerLinkObserver,
+    private readonly _players?: PlatformVideoPlayerFactory,
+  ) {
+    super(observer);
+    this.emit(new InitIPlayerState());
+  }
+
+  /** The current platform player, absent until the first address is set. */
+  get videoPlayer(): PlatformVideoPlayer | undefined {
+    return this._player;
+  }
+
+  setUrl(url: string): void {
+    // A disposed controller must not start downloads nobody will release.
+    if (this.isClosed) return;
+    const opening = ++this._opening;
+    const current = (): boolean => opening === this._opening && !this.isClosed;
+    this.emit(new InitIPlayerState());
+    const initialized = this.setVideoLink(url);
+    this.emit(new ConnectingIPlayerState());
+    initialized.then(
+      async () => {
+        if (!current()) return;
+        this.emit(new LoadingIPlayerState());
+        this.emit(new ReadyIPlayerState());
+        try {
+          await this.play();
+        } catch (error) {
+          if (current()) this.emit(new ErrorIPlayerState(failureText(error)));
+          return;
+        }
+        if (current()) this.emit(new PlayingIPlayerState(url));
+      },
+      (error: unknown) => {
+        if (current()) this.emit(new ErrorIPlayerState(failureText(error)));
+      },
+    );
+  }
+
+  /**
+   * Replaces the platform player. Settles when the new player's initialisation has ended
+   * and the player it replaced has been released.
+   */
+  setVideoLink(link: string): Promise<void> {
+    const old = this._player;
+    let next: PlatformVideoPlayer;
+    try {
+      next = (this._players ?? videoPlayerFactory()).create(link, this._options());
+    } catch (error) {
+      // Nothing new to show: the old picture must not go on under an error.
+      if (old) this._release(old);
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    this._player = next;
+    this._held.add(next);
+    this._eosPublished = false;
+    if (old) old.pause().catch(ignore);
+    const initialized = next.initialize();
+    next.addListener(this._onControllerStateChanged);
+    return initialized.finally(() => {
+      if (old) this._release(old);
+    });
+  }
+
+  protected noPlayableAddress(): void {
+    if (this.isClosed) return;
+    ++this._opening;
+    this.emit(new InitIPlayerState());
+    this._releaseAll();
+    this.emit(new ErrorIPlayerState(noPlayableAddressText));
+  }
+
+  play(): Promise<void> {
+    return this._required().play();
+  }
+
+  pause(): Promise<void> {
+    return this._required().pause();
+  }
+
+  seekTo(position: number): Promise<void> {
+    return this._required().seekTo(position);
+  }
+
+  get position(): number {
+    return this._player?.value.position ?? 0;
+  }
+
+  get duration(): number {
+    return this._player?.value.duration ?? 0;
+  }
+
+  get isPlaying(): boolean {
+    return this._player?.value.isPlaying ?? false;
+  }
+
+  /** At the end of a finite medium; live and unopened media never are. */
+  get isEOS(): boolean {
+    const value = this._player?.value;
+    if (!value?.isInitialized || value.duration <= 0) return false;
+    return value.position >= value.duration;
+  }
+
+  get aspectRatio(): number {
+    return this._player ? this._player.value.aspectRatio : 16 / 9;
+  }
+
+  addListener(listener: () => void): void {
+    this._positionListeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const index = this._positionListeners.indexOf(listener);
+    if (index >= 0) this._positionListeners.splice(index, 1);
+  }
+
+  override dispose(): void {
+    ++this._opening;
+    this._releaseAll();
+    super.dispose();
+  }
+
+  private readonly _onControllerStateChanged = (): void => {
+    const player = this._player;
+    if (player?.value.isCompleted && !this._eosPublished) {
+      this._eosPublished = true;
+      this.emit(new EOSIPlayerState(player.url));
+    }
+    // A snapshot, so a listener may add or remove listeners while being called.
+    for (const listener of [...this._positionListeners]) listener();
+  };
+
+  private _options(): VideoPlayerOptions {
+    return { mixWithOthers: true, allowBackgroundPlayback: false, headers: this.headers };
+  }
+
+  private _required(): PlatformVideoPlayer {
+    if (!this._player) throw new Error(invalidStateText);
+    return this._player;
+  }
+
+  private _release(player: PlatformVideoPlayer): void {
+    if (!this._held.delete(player)) return;
+    player.removeListener(this._onControllerStateChanged);
+    if (this._player === player) this._player = undefined;
+    player.dispose().catch(ignore);
+  }
+
+  private _releaseAll(): void {
+    for (const player of [...this._held]) this._release(player);
+  }
+}

@@ -1,0 +1,81 @@
+import { Box, LinearProgress } from '@mui/material';
+import { type PointerEvent, useEffect, useReducer, useRef } from 'react';
+import type { IStandartPlayerController } from '../../core/player/standart_player_controller';
+import { InitIPlayerState } from '../../core/player/player_states';
+import { PlayerStateBuilder } from './player_state_builder';
+
+const played = 'rgba(244, 67, 54, 0.7)';
+const buffered = 'rgba(50, 50, 200, 0.2)';
+const background = 'rgba(200, 200, 200, 0.5)';
+
+/** A seekable progress bar; indeterminate until the controller opens something. */
+export function LitePlayerTimeline({ controller }: { controller: IStandartPlayerController }) {
+  return (
+    <PlayerStateBuilder
+      controller={controller}
+      builder={(state) =>
+        state instanceof InitIPlayerState ? (
+          <LinearProgress data-testid="timeline-waiting" />
+        ) : (
+          <VideoProgressBar controller={controller} />
+        )
+      }
+    />
+  );
+}
+
+function VideoProgressBar({ controller }: { controller: IStandartPlayerController }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    controller.addListener(redraw);
+    return () => controller.removeListener(redraw);
+  }, [controller]);
+
+  const value = controller.videoPlayer?.value;
+  const duration = value?.duration ?? 0;
+  const share = (ms: number) =>
+    duration > 0 ? `${(Math.min(ms, duration) / duration) * 100}%` : '0%';
+
+  const seekAt = (event: PointerEvent<HTMLDivElement>) => {
+    const rect = bar.current?.getBoundingClientRect();
+    if (!rect || rect.width <= 0 || duration <= 0 || !controller.videoPlayer) return;
+    const fraction = Math.max(0, Math.min(1, (event.clientX - rect.left) / rect.width));
+    void controller.seekTo(Math.round(fraction * duration));
+  };
+
+  return (
+    <Box
+      ref={bar}
+      data-testid="timeline"
+      role="slider"
+      aria-valuemin={0}
+      aria-valuemax={duration}
+      aria-valuenow={value?.position ?? 0}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        seekAt(e);
+      }}
+      onPointerMove={(e) => {
+        if (e.buttons & 1) seekAt(e);
+      }}
+      sx={{
+        position: 'relative',
+        height: 8,
+        bgcolor: background,
+        cursor: 'pointer',
+        touchAction: 'none',
+      }}
+    >
+      <Box
+        sx={{ position: 'absolute', inset: 0, bgcolor: buffered }}
+        style={{ width: share(value?.buffered ?? 0) }}
+      />
+      <Box
+        data-testid="timeline-played"
+        sx={{ position: 'absolute', inset: 0, bgcolor: played }}
+        style={{ width: share(value?.position ?? 0) }}
+      />
+    </Box>
+  );
+}
