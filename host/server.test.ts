@@ -68,7 +68,7 @@ describe('the device host', () => {
       if (method === 'fail') throw new BridgeError('nope', 'refused');
       return { method, params };
     });
-    const push = host.bridge.register('cast', () => null);
+    const push = host.bridge.register('feature', () => null);
     const { bridgeUrl, secret } = await pageConfig(host);
     const ws = await connect(
       bridgeUrl,
@@ -103,7 +103,7 @@ describe('the device host', () => {
       ws.once('message', (d: Buffer) => resolve(JSON.parse(d.toString()))),
     );
     push.push('status', { playing: true });
-    expect(await pushed).toEqual({ channel: 'cast', event: 'status', data: { playing: true } });
+    expect(await pushed).toEqual({ channel: 'feature', event: 'status', data: { playing: true } });
     ws.close();
   });
 

@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { HostBridge, bridgePath } from './bridge';
+import { mountCastChannel } from './cast/cast_bridge';
+import { CastHost, type CastHostOptions } from './cast/cast_host';
 import { type HostChannelOptions, registerHostChannels } from './host_channels';
 import { type HostSettings, injectPageConfig } from './page_config';
 import { serveStatic } from './static_files';
@@ -14,6 +16,8 @@ export interface HostOptions extends HostChannelOptions {
   port?: number;
   /** Runtime settings handed to the page, such as "defaultServer" and "brandDirectory". */
   settings?: HostSettings;
+  /** Cast discovery and sender; tests inject a loopback transport. */
+  cast?: CastHostOptions;
 }
 
 export interface RunningHost {
@@ -21,6 +25,7 @@ export interface RunningHost {
   url: string;
   /** Where other host features mount their channels. */
   bridge: HostBridge;
+  cast: CastHost;
   close(): Promise<void>;
 }
 
@@ -33,6 +38,8 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
   const origins = () => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
   const bridge = new HostBridge({ secret, origins });
   registerHostChannels(bridge, options);
+  const cast = new CastHost(options.cast);
+  mountCastChannel(bridge, cast);
   const server = createServer((req, res) =>
     serveStatic(root, req, res, (html) =>
       injectPageConfig(html, {
@@ -52,11 +59,14 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
     server,
     url: `http://127.0.0.1:${port}/`,
     bridge,
-    close: () =>
-      new Promise<void>((ok) => {
+    cast,
+    close: async () => {
+      await cast.close();
+      await new Promise<void>((ok) => {
         bridge.close();
         server.closeAllConnections();
         server.close(() => ok());
-      }),
+      });
+    },
   };
 }

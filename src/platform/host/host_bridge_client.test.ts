@@ -75,11 +75,11 @@ describe('the page side of the host bridge', () => {
 
   it('delivers events the host pushes on a channel', async () => {
     host = await startHost({ root });
-    const cast = host.bridge.register('cast', () => 'ok');
+    const cast = host.bridge.register('feature', () => 'ok');
     const { bridge } = await page(host);
     const seen: unknown[] = [];
-    bridge.on('cast', (event, data) => seen.push([event, data]));
-    expect(await bridge.request('cast', 'hello')).toBe('ok');
+    bridge.on('feature', (event, data) => seen.push([event, data]));
+    expect(await bridge.request('feature', 'hello')).toBe('ok');
     cast.push('status', { volume: 0.5 });
     await vi.waitFor(() => expect(seen).toEqual([['status', { volume: 0.5 }]]));
   });
