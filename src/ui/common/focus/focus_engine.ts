@@ -1,0 +1,123 @@
+import { findInDirection, type Direction } from './focus_geometry';
+import { ScopeLayout, readRect, shiftOf } from './scope_layout';
+
+/** Marks an element as a focus node; the value "skip" keeps it out of directional moves. */
+export const focusNodeAttribute = 'data-focus-node';
+/** Marks an element as a focus scope: moves stay inside the nearest one. */
+export const focusScopeAttribute = 'data-focus-scope';
+
+const nodeSelector = `[${focusNodeAttribute}]`;
+const scopeSelector = `[${focusScopeAttribute}]`;
+
+/** The scope that holds `el`: the nearest marked ancestor, else the document's body. */
+export function focusScopeOf(el: Element): Element {
+  return el.closest(scopeSelector) ?? el.ownerDocument.body;
+}
+
+/** The focus nodes of `scope` that take part in traversal, in document order. */
+export function traversableNodes(scope: Element): HTMLElement[] {
+  const nodes: HTMLElement[] = [];
+  for (const el of scope.querySelectorAll<HTMLElement>(nodeSelector)) {
+    if (el.getAttribute(focusNodeAttribute) === 'skip') continue;
+    if (focusScopeOf(el) !== scope) continue;
+    nodes.push(el);
+  }
+  return nodes;
+}
+
+/** The element that holds focus now, if it lies inside `scope`. */
+function focusedIn(scope: Element): HTMLElement | undefined {
+  const active = scope.ownerDocument.activeElement;
+  return active instanceof HTMLElement &&
+    active !== scope.ownerDocument.body &&
+    scope.contains(active)
+    ? active
+    : undefined;
+}
+
+const layouts = new WeakMap<Element, ScopeLayout>();
+
+function layoutOf(scope: Element): ScopeLayout {
+  let layout = layouts.get(scope);
+  if (!layout) {
+    layout = new ScopeLayout(scope, traversableNodes, focusNodeAttribute);
+    layouts.set(scope, layout);
+  }
+  return layout;
+}
+
+/** Moves start at the focused element of the scope, else at `context` itself. */
+function originOf(context: Element, scope: Element): HTMLElement | undefined {
+  return focusedIn(scope) ?? (context instanceof HTMLElement ? context : undefined);
+}
+
+interface Step {
+  readonly from: HTMLElement;
+  readonly target: HTMLElement | undefined;
+}
+
+function pick(layout: ScopeLayout, origin: HTMLElement, dir: Direction): Step {
+  const nodes = layout.nodes;
+  let at = nodes.indexOf(origin);
+  // A field inside a node moves as its node does.
+  if (at < 0) at = nodes.findIndex((n) => n.contains(origin));
+  const from = nodes[at] ?? origin;
+  const i = findInDirection(layout.rectOf(from), layout.rects, dir, at);
+  return { from, target: nodes[i] };
+}
+
+/** Whether the step was judged on rectangles that still hold, relative to each other. */
+function stillPlaced(layout: ScopeLayout, { from, target }: Step): boolean {
+  const a = shiftOf(layout.rectOf(from), readRect(from));
+  if (!a) return false;
+  // With nothing to go to, only an unmoved origin proves the old reading right.
+  if (!target) return Math.abs(a.dx) < 0.5 && Math.abs(a.dy) < 0.5;
+  const b = shiftOf(layout.rectOf(target), readRect(target));
+  return !!b && Math.abs(a.dx - b.dx) < 0.5 && Math.abs(a.dy - b.dy) < 0.5;
+}
+
+/**
+ * Moves focus one step in `dir` among the nodes of the scope of `context`, by geometry.
+ * Answers whether the focus moved.
+ */
+export function moveFocus(context: Element, dir: Direction): boolean {
+  const scope = focusScopeOf(context);
+  const origin = originOf(context, scope);
+  if (!origin) return false;
+  const layout = layoutOf(scope);
+  let step = pick(layout, origin, dir);
+  if (!stillPlaced(layout, step)) {
+    layout.forgetRects();
+    step = pick(layout, origin, dir);
+  }
+  const target = step.target;
+  if (!target) return false;
+  target.focus();
+  return scope.ownerDocument.activeElement === target;
+}
+
+/**
+ * Moves focus to the next node after the focused one in the order of its scope, wrapping at
+ * the end; the sign-in fields use it to go to the next field.
+ */
+export function focusNextInOrder(doc: Document = document): boolean {
+  const active = doc.activeElement;
+  const context = active instanceof HTMLElement && active !== doc.body ? active : undefined;
+  const scope = context ? focusScopeOf(context) : doc.body;
+  const nodes = traversableNodes(scope);
+  if (nodes.length === 0) return false;
+  const at = context ? nodes.findIndex((n) => n === context || n.contains(context)) : -1;
+  for (let step = 1; step <= nodes.length; step++) {
+    const next = nodes[(at + step) % nodes.length]!;
+    if (next === context) continue;
+    next.focus();
+    if (doc.activeElement === next || next.contains(doc.activeElement)) return true;
+  }
+  return false;
+}
+
+/** The focused element, or undefined when the focus rests on the page itself. */
+export function focusedElement(doc: Document = document): HTMLElement | undefined {
+  const active = doc.activeElement;
+  return active instanceof HTMLElement && active !== doc.body ? active : undefined;
+}

@@ -1,0 +1,103 @@
+import { focusScopeOf, focusedElement, moveFocus } from './focus_engine';
+import type { Direction } from './focus_geometry';
+import { KeyCode, type KeyResult } from './key_codes';
+import type { KeyEventLike } from './key_normalizer';
+import { onKey } from './on_key';
+
+const arrows: Readonly<Record<number, Direction>> = {
+  [KeyCode.up]: 'up',
+  [KeyCode.down]: 'down',
+  [KeyCode.left]: 'left',
+  [KeyCode.right]: 'right',
+};
+
+/**
+ * Arrows move the focus one step inside the scope of `context`; OK and Enter run `onEnter`,
+ * and without it are left to the enclosing handlers (the shell's activation).
+ */
+export function onKeyArrows(
+  context: Element,
+  event: KeyEventLike,
+  onEnter?: () => void,
+): KeyResult {
+  return onKey(event, (code) => {
+    const dir = arrows[code];
+    if (dir) {
+      moveFocus(context, dir);
+      return 'handled';
+    }
+    if ((code === KeyCode.center || code === KeyCode.enter) && onEnter) {
+      onEnter();
+      return 'handled';
+    }
+    return 'ignored';
+  });
+}
+
+/** Left of this x a card is in the first column. */
+const firstColumnX = 128;
+/** Room for one more card to the right. */
+const roomForCard = 153.6;
+
+function focusedX(context: Element): number {
+  const el = focusedElement(context.ownerDocument) ?? context;
+  return el.getBoundingClientRect().left;
+}
+
+function screenWidth(context: Element): number {
+  return context.ownerDocument.documentElement.clientWidth;
+}
+
+/** Repeats a move while `more` holds; stops as soon as a move leaves the focus where it was. */
+function walk(context: Element, dir: Direction, more: () => boolean): void {
+  const scope = focusScopeOf(context);
+  for (let guard = 0; guard < 1000 && more(); guard++) {
+    const before = focusedElement(scope.ownerDocument);
+    if (!moveFocus(context, dir) || focusedElement(scope.ownerDocument) === before) return;
+  }
+}
+
+/**
+ * Keys of a poster card at `index` of a grid: right on the last card of a row goes to the
+ * first of the next row, left on the first of a row to the last of the row above (on card 0
+ * only up, to what lies above the grid). The columns must start at x ≤ 128 and end within
+ * 153.6 of the right edge of the screen.
+ */
+export function onGridCard(
+  context: Element,
+  event: KeyEventLike,
+  index: number,
+  onEnter: () => void,
+): KeyResult {
+  return onKey(event, (code) => {
+    const w = screenWidth(context);
+    switch (code) {
+      case KeyCode.up:
+        moveFocus(context, 'up');
+        return 'handled';
+      case KeyCode.down:
+        moveFocus(context, 'down');
+        return 'handled';
+      case KeyCode.right:
+        if (w - focusedX(context) > roomForCard) moveFocus(context, 'right');
+        else {
+          walk(context, 'left', () => focusedX(context) > firstColumnX);
+          moveFocus(context, 'down');
+        }
+        return 'handled';
+      case KeyCode.left:
+        if (focusedX(context) > firstColumnX) moveFocus(context, 'left');
+        else {
+          moveFocus(context, 'up');
+          if (index !== 0) walk(context, 'right', () => w - focusedX(context) > roomForCard);
+        }
+        return 'handled';
+      case KeyCode.center:
+      case KeyCode.enter:
+        onEnter();
+        return 'handled';
+      default:
+        return 'ignored';
+    }
+  });
+}

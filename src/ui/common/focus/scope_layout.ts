@@ -1,0 +1,93 @@
+import type { Rect } from './focus_geometry';
+
+/**
+ * The focus nodes of one scope and their rectangles, kept between moves: reading 500
+ * rectangles costs a slow TV box several milliseconds, so they are read again only when the
+ * node set changes (mutation), a node changes size (resize), or a move finds that origin and
+ * target no longer sit where they were read, relative to each other.
+ */
+export class ScopeLayout {
+  private _nodes: HTMLElement[] | undefined;
+  private _rects: Rect[] | undefined;
+  private extra = new Map<HTMLElement, Rect>();
+  private readonly mutations: MutationObserver;
+  private readonly resizes: ResizeObserver | undefined;
+
+  constructor(
+    private readonly scope: Element,
+    private readonly collect: (scope: Element) => HTMLElement[],
+    nodeAttribute: string,
+  ) {
+    this.mutations = new MutationObserver(() => this.forget());
+    this.mutations.observe(scope, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: [nodeAttribute, 'hidden'],
+    });
+    const view = scope.ownerDocument.defaultView;
+    this.resizes = view?.ResizeObserver
+      ? new view.ResizeObserver(() => this.forgetRects())
+      : undefined;
+  }
+
+  get nodes(): HTMLElement[] {
+    // Changes made in this same task have not reached the observer's callback yet.
+    if (this.mutations.takeRecords().length > 0) this.forget();
+    if (!this._nodes) {
+      this._nodes = this.collect(this.scope);
+      this.resizes?.disconnect();
+      for (const n of this._nodes) this.resizes?.observe(n);
+    }
+    return this._nodes;
+  }
+
+  /** The rectangles of `nodes`, in the same order, as last read. */
+  get rects(): Rect[] {
+    const nodes = this.nodes;
+    this._rects ??= nodes.map(readRect);
+    return this._rects;
+  }
+
+  /** The rectangle of `el` as last read. */
+  rectOf(el: HTMLElement): Rect {
+    const i = this.nodes.indexOf(el);
+    if (i >= 0) return this.rects[i]!;
+    let r = this.extra.get(el);
+    if (!r) {
+      r = readRect(el);
+      this.extra.set(el, r);
+    }
+    return r;
+  }
+
+  forget(): void {
+    this._nodes = undefined;
+    this.forgetRects();
+  }
+
+  forgetRects(): void {
+    this._rects = undefined;
+    this.extra = new Map();
+  }
+
+  dispose(): void {
+    this.mutations.disconnect();
+    this.resizes?.disconnect();
+  }
+}
+
+export function readRect(el: Element): Rect {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+}
+
+/** The shift from `was` to `now`, or undefined when the size changed. */
+export function shiftOf(was: Rect, now: Rect): { dx: number; dy: number } | undefined {
+  const dx = now.left - was.left;
+  const dy = now.top - was.top;
+  const same = (a: number, b: number) => Math.abs(a - b) < 0.5;
+  return same(now.right - was.right, dx) && same(now.bottom - was.bottom, dy)
+    ? { dx, dy }
+    : undefined;
+}
