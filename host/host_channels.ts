@@ -1,5 +1,6 @@
 import { BridgeError, type HostBridge } from './bridge';
 import { hostDeviceFacts } from './device_facts';
+import { registerForwarder } from './forwarder';
 import { querySntp } from './sntp_client';
 
 export interface HostChannelOptions {
@@ -37,4 +38,5 @@ export function registerHostChannels(bridge: HostBridge, options: HostChannelOpt
     if (method === 'getTouch') return options.touch ?? null;
     throw new BridgeError('unknown', `no method ${method}`);
   });
+  registerForwarder(bridge);
 }

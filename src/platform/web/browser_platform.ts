@@ -1,5 +1,6 @@
 import type { PlatformServices } from '../../core/startup/platform_services';
 import { BridgeClient } from '../host/bridge_client';
+import { ForwardingHttpClient } from '../host/forwarding_http_client';
 import { HostDeviceFacts, hostTouch } from '../host/host_device_facts';
 import { pageHostConfig } from '../host/host_config';
 import { HostNetworkTime } from '../host/host_network_time';
@@ -19,7 +20,10 @@ export async function browserPlatform(): Promise<PlatformServices> {
     new URLSearchParams(location.search).get('interface') ?? host?.settings.interface,
   );
   return {
-    httpClientFactory: () => new FetchHttpClient(),
+    // Through the host, the operator's service answers the page even without CORS headers.
+    httpClientFactory: bridge
+      ? () => new ForwardingHttpClient(bridge)
+      : () => new FetchHttpClient(),
     preferences: new LocalStoragePreferences(),
     secretCipher: await indexedDbCipher(),
     deviceFacts: bridge ? new HostDeviceFacts(bridge, browserFacts) : browserFacts,

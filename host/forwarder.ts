@@ -1,0 +1,75 @@
+import { FetchHttpClient } from '../src/platform/web/fetch_http_client';
+import {
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTransportError,
+} from '../src/platform/ports';
+import { BridgeError, type BridgeHandler, type HostBridge } from './bridge';
+
+/** The bridge channel of forwarded requests; its one method is "send". */
+export const forwarderChannel = 'http';
+
+const maxTimeoutMs = 120_000;
+
+function refuse(message: string): never {
+  throw new BridgeError('client', message);
+}
+
+/** The page's request, checked field by field: only GET or POST to an http or https address. */
+export function forwardedRequest(params: unknown): HttpRequest {
+  if (typeof params !== 'object' || params === null) refuse('the request must be an object');
+  const p = params as Record<string, unknown>;
+  if (p.method !== 'GET' && p.method !== 'POST') refuse('the method must be GET or POST');
+  if (typeof p.url !== 'string') refuse('the address must be a text');
+  let url: URL;
+  try {
+    url = new URL(p.url);
+  } catch {
+    refuse('the address is not an address');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    refuse('only http and https are forwarded');
+  const headers: Record<string, string> = {};
+  if (p.headers !== undefined) {
+    if (typeof p.headers !== 'object' || p.headers === null)
+      refuse('the headers must be an object');
+    for (const [name, value] of Object.entries(p.headers)) {
+      if (typeof value !== 'string') refuse('every header must be a text');
+      headers[name] = value;
+    }
+  }
+  const request: HttpRequest = { method: p.method, url: url.href, headers };
+  if (p.body !== undefined) {
+    if (typeof p.body !== 'string') refuse('the body must be a text');
+    request.body = p.body;
+  }
+  if (p.timeoutMs !== undefined) {
+    if (typeof p.timeoutMs !== 'number' || !(p.timeoutMs > 0)) refuse('bad time-out');
+    request.timeoutMs = Math.min(p.timeoutMs, maxTimeoutMs);
+  }
+  return request;
+}
+
+/**
+ * Sends the page's requests from the host, for services that answer browsers without CORS
+ * headers. It runs behind the bridge, so only the page holding the launch secret reaches it.
+ * Nothing of a request is logged: its headers and bodies carry credentials and tokens.
+ */
+export function forwarder(http: HttpClient = new FetchHttpClient()): BridgeHandler {
+  return async (method, params): Promise<HttpResponse> => {
+    if (method !== 'send') throw new BridgeError('unknown', `no method ${method}`);
+    const request = forwardedRequest(params);
+    try {
+      return await http.send(request);
+    } catch (e) {
+      if (e instanceof HttpTransportError) throw new BridgeError(e.kind, e.osMessage ?? e.message);
+      throw new BridgeError('client', 'the request could not be sent');
+    }
+  };
+}
+
+/** Mounts the forwarder on the host's bridge. */
+export function registerForwarder(bridge: HostBridge, http?: HttpClient): void {
+  bridge.register(forwarderChannel, forwarder(http));
+}

@@ -1,0 +1,6 @@
+import { isOpenableAddress } from '../../platform/ports';
+
+/** Whether a text is a service address the client may talk to: http or https with a host. */
+export function isValidServerAddress(text: string): boolean {
+  return isOpenableAddress(text);
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { HttpTransportError } from '../ports';
+import { BridgeError } from './bridge_client';
+import { ForwardingHttpClient } from './forwarding_http_client';
+
+function over(answer: () => Promise<unknown>) {
+  const asked: unknown[][] = [];
+  const client = new ForwardingHttpClient({
+    request: (...args: unknown[]) => {
+      asked.push(args);
+      return answer();
+    },
+  });
+  return { client, asked };
+}
+
+describe('ForwardingHttpClient', () => {
+  it('asks the host to send the request and reads its answer', async () => {
+    const { client, asked } = over(() =>
+      Promise.resolve({ status: 401, statusText: '', body: '{}', headers: { 'X-A': 'b' } }),
+    );
+    const response = await client.send({ method: 'GET', url: 'http://s/x', timeoutMs: 1000 });
+    expect(response).toEqual({
+      status: 401,
+      statusText: 'Unauthorized',
+      body: '{}',
+      headers: { 'x-a': 'b' },
+    });
+    expect(asked).toEqual([
+      ['http', 'send', { method: 'GET', url: 'http://s/x', timeoutMs: 1000 }, 3000],
+    ]);
+  });
+
+  it.each([
+    ['a refused connection', new BridgeError('socket', 'refused'), 'socket'],
+    ['a TLS failure', new BridgeError('handshake', 'cert'), 'handshake'],
+    ['a bad request', new BridgeError('client', 'only http'), 'client'],
+    ['a bridge time-out', new BridgeError('timeout', 'no answer'), 'timeout'],
+    ['a host without forwarding', new BridgeError('unknown', 'no such channel'), 'socket'],
+    ['an unreachable host', new Error('closed'), 'socket'],
+  ])('%s fails as a transport failure of its kind', async (_, failure, kind) => {
+    const { client } = over(() => Promise.reject(failure));
+    const error = await client.send({ method: 'GET', url: 'http://s/' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect((error as HttpTransportError).kind).toBe(kind);
+  });
+
+  it('an answer of the wrong shape is a failure, not a response', async () => {
+    const { client } = over(() => Promise.resolve({ status: 'ok' }));
+    await expect(client.send({ method: 'GET', url: 'http://s/' })).rejects.toBeInstanceOf(
+      HttpTransportError,
+    );
+  });
+});
