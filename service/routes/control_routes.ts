@@ -4,6 +4,7 @@ import { AD_KINDS, type AdKind } from '../catalog/brand';
 import type { RealtimeHub } from '../realtime/realtime_hub';
 import { errors, ServiceFailure } from '../state/service_errors';
 import type { ServiceState } from '../state/service_state';
+import { setLoginOrigin } from './login_routes';
 
 export const CONTROL = '/_control';
 
@@ -108,6 +109,13 @@ export function addControlRoutes(router: Router, state: ServiceState, hub: Realt
     if (!AD_KINDS.includes(body.kind as AdKind)) bad('"kind" must be none, promotion or vast');
     state.adKind = body.kind as AdKind;
     return { ad_kind: state.adKind };
+  });
+  // {"origin": text} makes every later sign-in answer carry it; null or nothing stops that.
+  post('login_origin', (body) => {
+    const origin = body.origin ?? null;
+    if (origin !== null && typeof origin !== 'string') bad('"origin" must be a text or null');
+    setLoginOrigin(state, origin ?? undefined);
+    return { origin };
   });
   router.get(`${CONTROL}/log`, ({ res }) => sendData(res, state.log.list()));
   router.add('DELETE', `${CONTROL}/log`, ({ res }) => {

@@ -9,6 +9,14 @@ import { API } from './api_prefix';
 
 const MAX_NAME = 100;
 
+/** The "origin" that sign-in answers carry, per service instance; set by a test control. */
+const loginOrigins = new WeakMap<ServiceState, string>();
+
+export function setLoginOrigin(state: ServiceState, origin: string | undefined): void {
+  if (origin === undefined) loginOrigins.delete(state);
+  else loginOrigins.set(state, origin);
+}
+
 /** Sign-in by login and password or by code, the device list and registration, and refresh. */
 export function addLoginRoutes(router: Router, state: ServiceState): void {
   router.get(`${API}/client/devices`, ({ req, res }) => {
@@ -41,7 +49,9 @@ export function addLoginRoutes(router: Router, state: ServiceState): void {
       throw new ServiceFailure(errors.deviceNotFound());
     }
     if (account.expDate <= state.now()) throw new ServiceFailure(errors.expiredAccount());
-    sendData(res, state.tokens.issue(account.id, deviceId));
+    const pair = state.tokens.issue(account.id, deviceId);
+    const origin = loginOrigins.get(state);
+    sendData(res, origin === undefined ? pair : { ...pair, origin });
   });
 
   router.post(`${API}/client/refresh_token`, async ({ req, res }) => {

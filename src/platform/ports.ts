@@ -7,3 +7,4 @@ export * from './ports/network_time';
 export * from './ports/device_facts';
 export * from './ports/system_ui';
 export * from './ports/url_opener';
+export * from './ports/websocket';
