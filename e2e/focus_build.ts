@@ -1,28 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { buildConstants } from '../build_constants';
+import { buildTestPages, type BuiltPages } from './test_pages';
 
-/** Builds the focus journey page into a fresh folder; returns the folder and its remover. */
-export async function buildFocusPage(): Promise<{ dir: string; remove: () => void }> {
-  const dir = mkdtempSync(join(tmpdir(), 'selvian-focus-'));
-  await build({
-    configFile: false,
-    root: resolve('e2e'),
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    define: buildConstants,
-    publicDir: false,
-    build: {
-      outDir: dir,
-      emptyOutDir: true,
-      target: 'es2020',
-      chunkSizeWarningLimit: 4000,
-      rollupOptions: { input: [resolve('e2e/focus_page.html')] },
-    },
-  });
-  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+/** Builds the focus journey page into a fresh folder. */
+export function buildFocusPage(): Promise<BuiltPages> {
+  return buildTestPages('focus', ['focus_page.html']);
 }
