@@ -8,3 +8,6 @@ export * from './ports/device_facts';
 export * from './ports/system_ui';
 export * from './ports/url_opener';
 export * from './ports/websocket';
+export * from './ports/brightness';
+export * from './ports/media_volume';
+export * from './ports/system_bars';

@@ -1,0 +1,158 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHost, type RunningHost } from '../host/server';
+import { startService, type RunningService } from '../service/server';
+import { launchBrowser, openProfile } from './harness';
+import { buildTvPlayerPage } from './tv_player_page.build';
+
+let browser: Browser;
+let host: RunningHost;
+let service: RunningService;
+let removePage: () => void;
+
+beforeAll(async () => {
+  const built = await buildTvPlayerPage();
+  removePage = built.remove;
+  [browser, host, service] = await Promise.all([
+    launchBrowser(),
+    startHost({ root: built.dir, port: 0 }),
+    startService(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await host?.close();
+  await service?.close();
+  removePage?.();
+});
+
+async function openPage(
+  withClock = false,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await openProfile(browser, 'tv');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The clock flows on its own; the journeys jump it to run the panel's 5 s timer.
+  if (withClock) await page.clock.install();
+  await page.goto(`${host.url}tv_player_page.html`);
+  await page.waitForFunction(() => 'tvPlayerTest' in window);
+  await page.evaluate((url) => window.tvPlayerTest.signIn(url), service.url);
+  return { context, page, errors };
+}
+
+const reports = (page: Page) => page.evaluate(() => [...window.tvPlayerTest.reports]);
+const panel = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector<HTMLElement>('[data-testid=tv-player-panel]')?.dataset['panel'],
+  );
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+interface LogEntry {
+  method: string;
+  path: string;
+  status: number;
+}
+async function serviceLog(): Promise<LogEntry[]> {
+  const answer = await fetch(`${service.url}/_control/log`);
+  const body = (await answer.json()) as { data: LogEntry[] };
+  return body.data;
+}
+
+describe('the TV players in Chromium against the substitute', () => {
+  it('plays a live channel, slides the panel in on a key and out after 5 s, and skips a priced channel', async () => {
+    const { context, page, errors } = await openPage(true);
+    await page.evaluate(() => window.tvPlayerTest.openLive('pkg-basic', 'ch11'));
+    await expect.poll(() => reports(page), { timeout: 20_000 }).toEqual(['live ch11']);
+    const start = await videoTime(page);
+    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(start);
+    expect(await page.textContent('[data-testid=player-title]')).toBe('Retro Hits');
+    expect(await page.textContent('[data-testid=live-player-time]')).toMatch(
+      /^\d\d:\d\d - \d\d:\d\d$/,
+    );
+    await expect.poll(() => focusedLabel(page)).toBe('pause');
+
+    await page.clock.fastForward(5_100);
+    await expect.poll(() => panel(page)).toBe('out');
+    // The first key only brings the panel back: OK does not pause.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => panel(page)).toBe('in');
+    expect(await focusedLabel(page)).toBe('pause');
+    await page.clock.fastForward(5_100);
+    await expect.poll(() => panel(page)).toBe('out');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => panel(page)).toBe('in');
+
+    // Next from ch11 passes over ch12, which carries a price.
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedLabel(page)).toBe('next channel');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => reports(page), { timeout: 20_000 }).toEqual(['live ch11', 'live ch13']);
+    await expect
+      .poll(async () => (await serviceLog()).map((e) => `${e.method} ${e.path} ${e.status}`))
+      .toContain('POST /panel_pro/api/client/content/pkg-basic/live/ch13/views 200');
+
+    await page.keyboard.press('Escape');
+    expect(await reports(page)).toContain('back ch13');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stores where a movie was left and plays it again from there', async () => {
+    const { context, page, errors } = await openPage();
+    expect(await page.evaluate(() => window.tvPlayerTest.resumeOf('m03'))).toBe(0);
+    await page.evaluate(() => window.tvPlayerTest.openMovie('m03'));
+    await expect.poll(() => reports(page), { timeout: 20_000 }).toEqual(['vod m03']);
+    await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
+    // Up from play/pause reaches the time line above it (a press while the panel is out or
+    // sliding only brings it back); there right seeks 5 s.
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('ArrowUp');
+        return page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      })
+      .toBe('vod-timeline');
+    const before = await videoTime(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 4);
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => window.tvPlayerTest.isOpen())).toBe(false);
+
+    const stored = (await reports(page)).find((r) => r.startsWith('interrupt m03'));
+    const position = Number(stored?.split(' ')[2]);
+    expect(position).toBeGreaterThanOrEqual(5_000);
+    await expect
+      .poll(async () => (await serviceLog()).map((e) => `${e.method} ${e.path} ${e.status}`))
+      .toContain('POST /panel_pro/api/client/content/pkg-basic/vod/m03/interrupt 200');
+
+    await page.evaluate(() => window.tvPlayerTest.reload());
+    expect(await page.evaluate(() => window.tvPlayerTest.resumeOf('m03'))).toBe(position);
+    await page.evaluate(() => window.tvPlayerTest.openMovie('m03'));
+    await expect
+      .poll(() => videoTime(page), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(position / 1000 - 0.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts the next episode at the end of one', async () => {
+    const { context, page, errors } = await openPage();
+    await page.evaluate(() => window.tvPlayerTest.openEpisodes('pkg-basic', 's01-1', 0));
+    await expect.poll(() => reports(page), { timeout: 20_000 }).toEqual(['episode s01-1-1']);
+    // Close to the end, so the episode ends soon.
+    await page.evaluate(() => {
+      const video = document.querySelector('video');
+      if (video) video.currentTime = Math.max(0, video.duration - 1);
+    });
+    await expect
+      .poll(() => reports(page), { timeout: 20_000 })
+      .toEqual(['episode s01-1-1', 'episode s01-1-2']);
+    expect(await page.evaluate(() => window.tvPlayerTest.made.at(-1))).toBe(
+      `${service.url}/media/vod/s01-1-2.m3u8`,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

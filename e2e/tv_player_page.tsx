@@ -1,0 +1,224 @@
+// A page that opens the TV players on the substitute's media, for the browser journeys, until
+// the TV tabs that open them exist. Not part of the built client.
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Fetcher } from '../src/core/api/service_fetcher';
+import { SelvianImpl } from '../src/core/api/selvian_impl';
+import { HumanReadableVersion } from '../src/core/startup/project_version';
+import type { OttPackageInfo } from '../src/core/model/ott_package_info';
+import type { ProgrammeInfo } from '../src/core/model/programme_info';
+import { setVideoPlayerFactory } from '../src/core/player/video_players';
+import { CatchupStream, EpisodeStream, LiveStream, VodStream } from '../src/core/player/streams';
+import { ContentBloc, type ContentProfile } from '../src/core/state/content_bloc';
+import {
+  type ContentEvent,
+  PlayingEpisodeEvent,
+  PlayingLiveStreamEvent,
+  PlayingVodEvent,
+  SetVodInterruptedEvent,
+} from '../src/core/state/content_events';
+import { EpgManager } from '../src/core/state/epg_manager';
+import { ProgramBloc } from '../src/core/state/program_bloc';
+import type { Tokens } from '../src/core/api/tokens';
+import { FetchHttpClient } from '../src/platform/web/fetch_http_client';
+import { WebMediaVolume, withMediaVolume } from '../src/platform/web/media_volume';
+import { WebVideoPlayerFactory } from '../src/platform/web/video/web_video_player_factory';
+import { androidKeyCode } from '../src/ui/common/focus/key_normalizer';
+import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
+import { MuiThemeBridge, Theming } from '../src/ui/common/theme/theming';
+import { ThemingState } from '../src/ui/common/theme/theming_state';
+import { ContentBlocProvider } from '../src/ui/player/tv/content_bloc_provider';
+import { LivePlayer } from '../src/ui/player/tv/live_player';
+import {
+  CatchupPlayerTV,
+  EpisodesPlayerTV,
+  VodPlayerTV,
+  VodTrailerPlayer,
+} from '../src/ui/player/tv/vod_players';
+
+const volume = new WebMediaVolume();
+const made: string[] = [];
+const web = withMediaVolume(new WebVideoPlayerFactory(), volume);
+setVideoPlayerFactory({
+  create(url, options) {
+    made.push(url);
+    return web.create(url, options);
+  },
+});
+
+const theming = new ThemingState(new FakeThemeStore({ themeID: 'black_theme' }));
+void theming.start(() => Promise.resolve(false));
+
+/** What the players reported, in order, for the journeys to read. */
+const reports: string[] = [];
+const describe = (e: ContentEvent): string => {
+  if (e instanceof PlayingLiveStreamEvent) return `live ${e.stream.channel.id}`;
+  if (e instanceof PlayingEpisodeEvent) return `episode ${e.stream.vod.id}`;
+  if (e instanceof PlayingVodEvent) return `vod ${e.stream.vod.id}`;
+  if (e instanceof SetVodInterruptedEvent) return `interrupt ${e.stream.vod.id} ${e.position}`;
+  return e.constructor.name;
+};
+
+let content: ContentBloc | undefined;
+let packages: readonly OttPackageInfo[] = [];
+let fetcher: Fetcher | undefined;
+const epg = new EpgManager(() => Date.now());
+const tracker = (stream: LiveStream) =>
+  new ProgramBloc(stream, { epgManager: epg, now: () => Date.now() });
+
+let shown: ReactNode = null;
+let version = 0;
+const listeners = new Set<() => void>();
+function showPage(page: ReactNode): void {
+  shown = page;
+  version++;
+  for (const l of listeners) l();
+}
+const close = () => showPage(null);
+
+// The navigator's part: a back key that no element handled leaves the player.
+document.addEventListener('keydown', (event) => {
+  const code = androidKeyCode(event);
+  if (!event.defaultPrevented && (code === 4 || code === 67)) close();
+});
+
+function Page() {
+  useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => version,
+  );
+  if (!content || !shown) return null;
+  return (
+    <Theming state={theming}>
+      <MuiThemeBridge>
+        <ContentBlocProvider bloc={content}>
+          <div key={version} style={{ width: '100%', height: '100%' }}>
+            {shown}
+          </div>
+        </ContentBlocProvider>
+      </MuiThemeBridge>
+    </Theming>
+  );
+}
+
+function channelsOf(pid: string): LiveStream[] {
+  const pkg = packages.find((p) => p.id === pid);
+  if (!pkg) throw new Error(`no package ${pid}`);
+  return pkg.streams.map((c) => new LiveStream(c));
+}
+
+function movie(id: string): VodStream {
+  for (const p of packages) {
+    const vod = p.vods.find((v) => v.id === id);
+    if (vod) return new VodStream(vod);
+  }
+  throw new Error(`no movie ${id}`);
+}
+
+const api = {
+  reports,
+  made,
+  /** Signs in as the demo account's TV and reads the packages. */
+  async signIn(host: string): Promise<void> {
+    const client = new SelvianImpl({
+      host,
+      http: new FetchHttpClient(),
+      onNewTokens: (_t: Tokens) => undefined,
+      onNeedHelp: () => undefined,
+      device: { platform: 'android', sdk: '30', model: 'TV box', manufacturer: 'selvian' },
+      version: () => new HumanReadableVersion('1.0.0.1'),
+    });
+    await client.login('demo@selvian.test', 'demo', 'dev-demo-tv');
+    fetcher = new Fetcher(client, { open: () => Promise.resolve(false) });
+    epg.fetchEpg = (id: string): Promise<ProgrammeInfo[]> => fetcher!.getEpg(id);
+    await api.reload();
+    const contentProfile: ContentProfile = {
+      addFavoriteVod: (p, i, f) => fetcher!.addFavoriteVod(p, i, f),
+      addFavoriteSerial: (p, i, f) => fetcher!.addFavoriteSerial(p, i, f),
+      addFavoriteLiveStream: (p, i, f) => fetcher!.addFavoriteLive(p, i, f),
+      setInterruptVod: (p, i, ms) => fetcher!.interruptVod(p, i, ms),
+      setInterruptEpisode: (p, i, ms) => fetcher!.interruptEpisode(p, i, ms),
+      playingLiveStreamWithToken: (p, i) => fetcher!.incPlayingLive(p, i),
+      playingVodWithToken: (p, i) => fetcher!.incPlayingVod(p, i),
+      playingEpisodeWithToken: (p, i) => fetcher!.incPlayingEpisode(p, i),
+      profileWithToken: () => fetcher!.profileWithToken(),
+      getSerialSeasons: (p, i) => fetcher!.getSerialSeasons(p, i),
+      getSeasonEpisodes: (p, i) => fetcher!.getSeasonEpisodes(p, i),
+      getVodViews: (p, i) => fetcher!.getVodViewCount(p, i),
+      getEpisodeViews: (p, i) => fetcher!.getEpisodeViewCount(p, i),
+      getCatchups: (p, i) => fetcher!.getCatchups(p, i),
+      launchExternalUrl: () => Promise.resolve(false),
+    };
+    const bloc = new ContentBloc(contentProfile, {
+      saveLastViewed: false,
+      setLastPackage: () => undefined,
+      setLastChannel: () => undefined,
+    });
+    const add = bloc.add.bind(bloc);
+    bloc.add = (event: ContentEvent) => {
+      reports.push(describe(event));
+      return add(event);
+    };
+    content = bloc;
+  },
+  /** Reads the packages again, as a page opened later would. */
+  async reload(): Promise<void> {
+    packages = (await fetcher!.ottPackagesWithToken()).packages;
+  },
+  openLive(pid: string, channelId: string): void {
+    const channels = channelsOf(pid);
+    const start = channels.findIndex((c) => c.channel.id === channelId);
+    showPage(
+      <LivePlayer
+        channels={channels}
+        startIndex={start}
+        onBack={(index) => {
+          reports.push(`back ${channels[index]?.channel.id}`);
+          close();
+        }}
+        programBloc={tracker}
+      />,
+    );
+  },
+  openMovie(id: string): void {
+    showPage(<VodPlayerTV content={content!} movie={movie(id)} onEnd={close} />);
+  },
+  resumeOf: (id: string): number => movie(id).interruptTime,
+  async openEpisodes(pid: string, seasonId: string, startIndex: number): Promise<void> {
+    const list = (await fetcher!.getSeasonEpisodes(pid, seasonId)) ?? [];
+    const episodes = list.map((v) => new EpisodeStream(v));
+    showPage(
+      <EpisodesPlayerTV
+        content={content!}
+        startIndex={startIndex}
+        episodes={episodes}
+        onEnd={close}
+      />,
+    );
+  },
+  async openCatchup(pid: string, channelId: string): Promise<void> {
+    const recordings = (await fetcher!.getCatchups(pid, channelId)) ?? [];
+    const first = recordings[0];
+    if (!first) throw new Error(`no recording of ${channelId}`);
+    showPage(<CatchupPlayerTV recording={new CatchupStream(first)} onBack={close} />);
+  },
+  openTrailer(id: string): void {
+    showPage(<VodTrailerPlayer movie={movie(id)} />);
+  },
+  close,
+  isOpen: () => shown !== null,
+  setVolume: (v: number) => volume.setVolume(v),
+};
+
+declare global {
+  interface Window {
+    tvPlayerTest: typeof api;
+  }
+}
+window.tvPlayerTest = api;
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<Page />);

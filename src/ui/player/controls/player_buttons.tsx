@@ -1,0 +1,18 @@
+import { IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export interface PlayerButtonsProps {
+  readonly icon: ReactNode;
+  readonly color?: string;
+  readonly onPressed: () => void;
+  readonly label?: string;
+}
+
+/** A plain icon button of the touch player bars. */
+export function PlayerButtons({ icon, color, onPressed, label }: PlayerButtonsProps) {
+  return (
+    <IconButton aria-label={label} onClick={onPressed} sx={{ color }}>
+      {icon}
+    </IconButton>
+  );
+}

@@ -1,0 +1,48 @@
+import { Typography } from '@mui/material';
+import type { ProgrammeInfo } from '../../../core/model/programme_info';
+import { formatDuration, realTimeMSec } from './time_format';
+import { useSecondTicker } from './use_second_ticker';
+
+/** Time elapsed since `start` at `now`: zero after `stop`, and zero before `start`. */
+export function elapsedMs(start: number, stop: number, now: number): number {
+  if (now > stop) return 0;
+  return Math.max(0, now - start);
+}
+
+export interface LiveTimeProps {
+  readonly programme: ProgrammeInfo;
+  /** Elapsed time, ticking each second; otherwise the programme's length. */
+  readonly live: boolean;
+  readonly color?: string;
+}
+
+/** The elapsed or total time of a programme. */
+export function LiveTime({ programme, live, color }: LiveTimeProps) {
+  useSecondTicker(programme, live);
+  const { start, stop } = programme;
+  const ms = live ? elapsedMs(start, stop, realTimeMSec()) : stop - start;
+  return (
+    <Typography component="span" data-testid="live-time" sx={{ color }}>
+      {formatDuration(ms)}
+    </Typography>
+  );
+}
+
+LiveTime.formatDuration = formatDuration;
+
+export interface LiveTimeWithoutEPGProps {
+  /** Milliseconds since the epoch. */
+  readonly start: number;
+  readonly stop: number;
+  readonly color?: string;
+}
+
+/** Elapsed time between two instants by the device clock, without a programme guide. */
+export function LiveTimeWithoutEPG({ start, stop, color }: LiveTimeWithoutEPGProps) {
+  useSecondTicker(`${start}:${stop}`);
+  return (
+    <Typography component="span" data-testid="live-time" sx={{ color }}>
+      {formatDuration(elapsedMs(start, stop, Date.now()))}
+    </Typography>
+  );
+}

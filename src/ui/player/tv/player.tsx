@@ -1,0 +1,171 @@
+import { Box } from '@mui/material';
+import {
+  createContext,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { IStandartPlayerController } from '../../../core/player/standart_player_controller';
+import { moveFocus, traversableNodes } from '../../common/focus/focus_engine';
+import { FocusScope } from '../../common/focus/focus_scope';
+import { androidKeyCode } from '../../common/focus/key_normalizer';
+import { LitePlayer } from '../lite_player';
+import { panelKeyContext } from './panel_key_context';
+import { arrowOf, snackbarKeys } from './panel_keys';
+import { PlayerPageTvState } from './player_page_tv_state';
+
+const PlayerContext = createContext<PlayerPageTvState | undefined>(undefined);
+
+/** The `PlayerPageTvState` of the page around the caller. */
+export function usePlayerPage(): PlayerPageTvState {
+  const state = useContext(PlayerContext);
+  if (!state) throw new Error('usePlayerPage outside a TV player page');
+  return state;
+}
+
+/**
+ * A TV player page's controller and panel state: `initPlayer` runs once, the hide timer starts
+ * with the page, and both are released when the page goes (`onDispose` runs first, while the
+ * controller still plays).
+ */
+export function usePlayerPageTvState<C extends IStandartPlayerController>(
+  initPlayer: () => C,
+  onDispose?: (controller: C) => void,
+): { controller: C; page: PlayerPageTvState } {
+  const [made] = useState(() => ({ controller: initPlayer(), page: new PlayerPageTvState() }));
+  const dispose = useRef(onDispose);
+  dispose.current = onDispose;
+  useEffect(() => {
+    made.page.start();
+    return () => {
+      dispose.current?.(made.controller);
+      made.controller.dispose();
+      made.page.dispose();
+    };
+  }, [made]);
+  return made;
+}
+
+/** Follows the panel's slides. */
+function useSlide(page: PlayerPageTvState): { value: number; remainingMs: number } {
+  useSyncExternalStore(
+    (listener) => page.subscribe(listener),
+    () => page.target.value,
+  );
+  return page.target;
+}
+
+export interface PlayerProps {
+  readonly controller: IStandartPlayerController;
+  readonly page: PlayerPageTvState;
+  /** The control panel; none for the preview, which takes no keys. */
+  readonly menu?: ReactNode;
+}
+
+/**
+ * The full-screen video with the control panel sliding over its lower part. Keys that reach the
+ * page itself (nothing in it focused) go to the panel's fall-back, and an arrow that no element
+ * took moves the focus by geometry, as a remote-control toolkit does.
+ */
+export function Player({ controller, page, menu }: PlayerProps) {
+  const slide = useSlide(page);
+  const root = useRef<HTMLDivElement>(null);
+  const takesKeys = menu !== undefined;
+  useEffect(() => {
+    const el = root.current;
+    if (takesKeys && el && !el.contains(el.ownerDocument.activeElement)) el.focus();
+  }, [takesKeys]);
+
+  // A focused button that goes (play/pause while a channel opens) would leave the keys to
+  // nobody: the page takes them back.
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.relatedTarget) return;
+    const el = event.currentTarget;
+    queueMicrotask(() => {
+      const doc = el.ownerDocument;
+      if (el.isConnected && (doc.activeElement === doc.body || doc.activeElement === null))
+        el.focus();
+    });
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented) return;
+    const code = androidKeyCode(event);
+    if (code === undefined) return;
+    let result: 'handled' | 'ignored' = 'ignored';
+    if (event.target === event.currentTarget)
+      result = snackbarKeys(code, panelKeyContext(page, event.currentTarget));
+    const direction = arrowOf(code);
+    if (result === 'ignored' && direction && event.target instanceof HTMLElement) {
+      if (event.target !== event.currentTarget) {
+        if (moveFocus(event.target, direction)) result = 'handled';
+      } else if (focusFirst(event.currentTarget)) result = 'handled';
+    }
+    if (result === 'handled') {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+
+  return (
+    <PlayerContext.Provider value={page}>
+      <Box
+        ref={root}
+        tabIndex={takesKeys ? -1 : undefined}
+        onKeyDown={takesKeys ? onKeyDown : undefined}
+        onBlur={takesKeys ? onBlur : undefined}
+        data-testid="tv-player"
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          bgcolor: '#000',
+          outline: 'none',
+        }}
+      >
+        <FocusScope style={{ width: '100%', height: '100%' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LitePlayer controller={controller} aspectRatio={16 / 9} />
+          </Box>
+          {menu !== undefined && (
+            <Box
+              data-testid="tv-player-panel"
+              data-panel={slide.value === 0 ? 'in' : 'out'}
+              sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '35%' }}
+              style={{
+                transform: `translateY(${slide.value * 110}%)`,
+                transition: `transform ${slide.remainingMs}ms linear`,
+              }}
+            >
+              {menu}
+            </Box>
+          )}
+        </FocusScope>
+      </Box>
+    </PlayerContext.Provider>
+  );
+}
+
+/** With nothing focused, an arrow goes to the first element of the page. */
+function focusFirst(root: HTMLElement): boolean {
+  const scope = root.firstElementChild;
+  const first = scope ? traversableNodes(scope)[0] : undefined;
+  first?.focus();
+  return first !== undefined && root.ownerDocument.activeElement === first;
+}
+
+Player.of = usePlayerPage;
