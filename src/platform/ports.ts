@@ -11,3 +11,4 @@ export * from './ports/websocket';
 export * from './ports/brightness';
 export * from './ports/media_volume';
 export * from './ports/system_bars';
+export * from './ports/clipboard';

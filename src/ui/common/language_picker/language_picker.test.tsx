@@ -1,0 +1,98 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTranslate } from '../localization/app_localizations';
+import { ViewTestFrame } from '../views/test_views';
+import { DialogType } from './dialog_type';
+import { LanguagePickerMobileWeb } from './language_picker_mobile_web';
+import { storeLocale } from './store_locale';
+
+afterEach(cleanup);
+
+function Page({
+  store,
+}: {
+  store: { setLangCode: (v: string) => void; setCountryCode: (v?: string) => void };
+}) {
+  const t = useTranslate();
+  return (
+    <>
+      <h1>{t('Language')}</h1>
+      <LanguagePickerMobileWeb type={DialogType.LOGIN} onChanged={(l) => storeLocale(store, l)} />
+      <ul>
+        <LanguagePickerMobileWeb
+          type={DialogType.SETTINGS}
+          onChanged={(l) => storeLocale(store, l)}
+        />
+      </ul>
+    </>
+  );
+}
+
+async function openChooser() {
+  const store = { setLangCode: vi.fn(), setCountryCode: vi.fn() };
+  render(
+    <ViewTestFrame language="ru">
+      <Page store={store} />
+    </ViewTestFrame>,
+  );
+  const [login, row] = await screen.findAllByRole('button', { name: /Русский/ });
+  return { store, login: login!, row: row! };
+}
+
+describe('LanguagePickerMobileWeb', () => {
+  it('shows the loaded language in both forms', async () => {
+    const { login, row } = await openChooser();
+    expect(login.textContent).toBe('Русский');
+    expect(row.textContent).toBe('Русский');
+    expect(login.tagName).toBe('BUTTON');
+    expect(getComputedStyle(login).opacity).toBe('0.5');
+  });
+
+  it('marks the loaded language, focuses English, and a pick stores and loads it', async () => {
+    const { store, login } = await openChooser();
+    fireEvent.click(login);
+    expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'English',
+      'Русский',
+      'Français',
+      'Español',
+      'Serbia',
+      'Lietuvių',
+      'Poland',
+      'Қазақ',
+    ]);
+    expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      ...Array<string>(6).fill('false'),
+    ]);
+    expect(document.activeElement).toBe(rows[0]);
+    fireEvent.click(rows[3]!);
+    expect(store.setLangCode).toHaveBeenCalledWith('es');
+    expect(store.setCountryCode).toHaveBeenCalledWith('ES');
+    expect(await screen.findByRole('heading', { name: 'Idioma' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /Español/ })).toHaveLength(2);
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  it('loads and stores the language already loaded when it is picked again', async () => {
+    const { store, row } = await openChooser();
+    fireEvent.click(row);
+    fireEvent.click((await screen.findAllByRole('radio'))[1]!);
+    await act(async () => {});
+    expect(store.setLangCode).toHaveBeenCalledWith('ru');
+    expect(store.setCountryCode).toHaveBeenCalledWith('RU');
+    expect(screen.getByRole('heading').textContent).toBe('Язык');
+  });
+
+  it('changes nothing when the dialog is dismissed', async () => {
+    const { store, login } = await openChooser();
+    fireEvent.click(login);
+    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
+    await act(async () => {});
+    expect(store.setLangCode).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading').textContent).toBe('Язык');
+  });
+});

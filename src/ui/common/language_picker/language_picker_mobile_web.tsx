@@ -1,0 +1,52 @@
+import { Button, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { useState } from 'react';
+import type { AppLocale } from '../localization/app_locale';
+import { useAppLocalizations } from '../localization/app_localizations';
+import { LanguageIcon } from '../views/icons';
+import { DialogType } from './dialog_type';
+import { LanguageDialog } from './language_dialog';
+
+export interface LanguagePickerMobileWebProps {
+  /** Given the picked locale; every page stores it (`storeLocale`). */
+  readonly onChanged: (locale: AppLocale) => void;
+  readonly type: DialogType;
+}
+
+/**
+ * The language chooser: a faded button under the sign-in form or a settings row, both
+ * showing the loaded language and opening the same dialog. A pick loads the language's
+ * table at once (every text changes when it is in) and hands the locale to the page.
+ */
+export function LanguagePickerMobileWeb({ onChanged, type }: LanguagePickerMobileWebProps) {
+  const state = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  const pick = (locale: AppLocale) => {
+    void state.load(locale);
+    onChanged(locale);
+    setOpen(false);
+  };
+  const name = state.currentLanguage;
+  return (
+    <>
+      {type === DialogType.SETTINGS ? (
+        <ListItemButton onClick={() => setOpen(true)}>
+          <ListItemIcon>
+            <LanguageIcon />
+          </ListItemIcon>
+          <ListItemText primary={name} />
+        </ListItemButton>
+      ) : (
+        <Button
+          variant="text"
+          color="inherit"
+          startIcon={<LanguageIcon />}
+          onClick={() => setOpen(true)}
+          sx={{ opacity: 0.5, textTransform: 'none' }}
+        >
+          {name}
+        </Button>
+      )}
+      {open ? <LanguageDialog open onPick={pick} onDismiss={() => setOpen(false)} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,60 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ArrowBackIcon } from './icons';
+import { usePageNavigator } from './page_navigator';
+
+export interface ChannelPageAppBarProps {
+  readonly title: ReactNode;
+  readonly backgroundColor: string;
+  readonly foregroundColor: string;
+  readonly actions?: ReactNode;
+  /** Without one the back arrow closes the page. */
+  readonly onBack?: () => void;
+}
+
+/** The app bar of the touch player pages: back arrow, title and actions in one colour. */
+export function ChannelPageAppBar(props: ChannelPageAppBarProps) {
+  return props.onBack ? (
+    <AppBarFrame {...props} onBack={props.onBack} />
+  ) : (
+    <ClosingAppBar {...props} />
+  );
+}
+
+function ClosingAppBar(props: ChannelPageAppBarProps) {
+  const navigator = usePageNavigator();
+  return <AppBarFrame {...props} onBack={() => navigator.pop()} />;
+}
+
+/** The bar itself, with the back action settled. */
+export function AppBarFrame({
+  title,
+  backgroundColor,
+  foregroundColor,
+  actions,
+  onBack,
+}: ChannelPageAppBarProps & { readonly onBack: () => void }) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ backgroundColor, color: foregroundColor }}>
+      <Toolbar>
+        <IconButton aria-label="back" edge="start" onClick={onBack} sx={{ color: foregroundColor }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: foregroundColor }}>
+          {title}
+        </Typography>
+        {actions ? (
+          <Box
+            sx={{
+              display: 'flex',
+              color: foregroundColor,
+              '& .MuiIconButton-root': { color: foregroundColor },
+            }}
+          >
+            {actions}
+          </Box>
+        ) : null}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,73 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { formatDatePattern } from './date_patterns';
+
+/** 0: time and date; 1: date only; 2: time only. */
+export type ClockMode = 0 | 1 | 2;
+
+export interface ClockProps {
+  readonly mode: ClockMode;
+  readonly dateSize?: number;
+  readonly timeSize: number;
+  readonly color: string;
+  readonly hour24: boolean;
+}
+
+const minuteMs = 60_000;
+
+interface Texts {
+  readonly time: string;
+  readonly date: string;
+}
+
+function texts(hour24: boolean, now = new Date()): Texts {
+  return {
+    time: formatDatePattern(now, hour24 ? 'Hm' : 'jm'),
+    date: formatDatePattern(now, 'E, MMM d'),
+  };
+}
+
+/**
+ * The TV clock. Its first refresh falls on the next full minute and the later ones every
+ * 60 s, so the minute shown is never stale; the timers go when the clock does.
+ */
+export function Clock({ mode, dateSize = 18, timeSize, color, hour24 }: ClockProps) {
+  const [shown, setShown] = useState(() => texts(hour24));
+  useEffect(() => {
+    setShown(texts(hour24));
+    let every: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(
+      () => {
+        setShown(texts(hour24));
+        every = setInterval(() => setShown(texts(hour24)), minuteMs);
+      },
+      minuteMs - (Date.now() % minuteMs),
+    );
+    return () => {
+      clearTimeout(first);
+      if (every !== undefined) clearInterval(every);
+    };
+  }, [hour24]);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+      }}
+    >
+      {mode !== 1 ? (
+        <Box component="span" data-clock="time" sx={{ fontSize: timeSize }}>
+          {shown.time}
+        </Box>
+      ) : null}
+      {mode !== 2 ? (
+        <Box component="span" data-clock="date" sx={{ fontSize: dateSize }}>
+          {shown.date}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { appLocale } from '../localization/app_locale';
+import { AppLocalizations } from '../localization/app_localizations';
+import { FakeThemeStore } from '../theme/fake_theme_store';
+import { MuiThemeBridge, Theming } from '../theme/theming';
+import { ThemingState } from '../theme/theming_state';
+import { PageStack } from './page_navigator';
+import { HasTouchContext } from './use_has_touch';
+
+/** The providers a shared view needs in a component test: language, theme, touch answer, page stack. */
+export function ViewTestFrame({
+  children,
+  language = 'en',
+  hasTouch = true,
+}: {
+  readonly children: ReactNode;
+  readonly language?: 'en' | 'ru' | 'es';
+  readonly hasTouch?: boolean;
+}) {
+  const country = { en: 'US', ru: 'RU', es: 'ES' }[language];
+  return (
+    <AppLocalizations initialLocale={appLocale(language, country)}>
+      {() => (
+        <Theming state={themingFor()}>
+          <MuiThemeBridge>
+            <HasTouchContext.Provider value={hasTouch}>
+              <PageStack>{children}</PageStack>
+            </HasTouchContext.Provider>
+          </MuiThemeBridge>
+        </Theming>
+      )}
+    </AppLocalizations>
+  );
+}
+
+const theming = new ThemingState(new FakeThemeStore());
+
+function themingFor(): ThemingState {
+  return theming;
+}
