@@ -15,12 +15,13 @@ afterAll(async () => {
 });
 
 describe.each(profileNames)('the built page on a %s', (profile) => {
-  it('renders the product name', async () => {
+  it('opens on the sign-in form without errors', async () => {
     const { context, page } = await openProfile(browser, profile);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(app.url);
-    await expect.poll(() => page.textContent('[data-testid=product-name]')).toBe('selvian');
+    await page.waitForSelector('[data-testid=login-fields]');
+    expect(await page.title()).toBe('Selvian');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,13 +5,14 @@ import { useAppConfig } from './app_config';
 import { main } from './main';
 
 describe('main', () => {
-  it('shows the tree once start-up has finished, without network', async () => {
+  it('shows the sign-in form once start-up has finished, without network', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const container = document.createElement('div');
     document.body.append(container);
     const platform = await testPlatform();
     const root = await act(() => main(container, platform));
-    expect(container.querySelector('[data-testid=product-name]')?.textContent).toBe('selvian');
+    expect(await screen.findByTestId('login-fields')).toBeTruthy();
+    expect(document.title).toBe('Selvian');
     act(() => root.unmount());
   });
 

@@ -1,0 +1,56 @@
+// The substitute service and a device host serving the built client, for sign-in journeys.
+import type { Page } from 'playwright-core';
+import { startHost, type RunningHost } from '../host/server';
+import { startService, type RunningService } from '../service/server';
+
+export interface SignInWorld {
+  service: RunningService;
+  host: RunningHost;
+  close(): Promise<void>;
+}
+
+export async function startSignInWorld(): Promise<SignInWorld> {
+  const service = await startService();
+  const host = await startHost({
+    root: 'dist',
+    port: 0,
+    settings: { defaultServer: service.url, brandDirectory: service.url },
+  });
+  return {
+    service,
+    host,
+    close: () => Promise.all([host.close(), service.close()]).then(() => undefined),
+  };
+}
+
+/** The paths the service has served since the last clear. */
+export async function servedPaths(service: RunningService): Promise<string[]> {
+  const answer = await fetch(`${service.url}/_control/log`);
+  const { data } = (await answer.json()) as { data: { path: string }[] };
+  return data.map((entry) => entry.path);
+}
+
+export async function control(
+  service: RunningService,
+  command: string,
+  body: object = {},
+): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${service.url}/_control/${command}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control ${command}: ${answer.status}`);
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** How many realtime sockets of the account are open (a frame of no known kind reaches each). */
+export async function openSockets(service: RunningService, email: string): Promise<number> {
+  const { sent } = await control(service, 'push', { frame: { type: 'probe' }, email });
+  return typeof sent === 'number' ? sent : 0;
+}
+
+/** The settings the page keeps in its storage, by key (values as the store wrote them). */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage));
+}

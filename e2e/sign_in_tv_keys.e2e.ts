@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openProfile } from './harness';
+import { openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+
+let browser: Browser;
+let world: SignInWorld;
+
+beforeAll(async () => {
+  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await world?.close();
+});
+
+const focusedId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+it('signs in on TV with the remote-control keys and typing alone', async () => {
+  const { context, page } = await openProfile(browser, 'tv');
+  await page.goto(world.host.url);
+  await page.waitForSelector('[data-testid=login-fields]');
+  await expect.poll(() => focusedId(page)).toBe('frame-Email');
+
+  await page.keyboard.press('Enter');
+  expect(await focusedId(page)).toBe('field-Email');
+  await page.keyboard.type('demo@selvian.test');
+  await page.keyboard.press('Enter');
+  expect(await focusedId(page)).toBe('frame-Email');
+
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedId(page)).toBe('frame-Password');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Enter');
+
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedId(page)).toBe('frame-Server');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(world.service.url);
+  await page.keyboard.press('Enter');
+
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedId(page)).toBe('login-next');
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[data-testid=account-login]');
+  expect(await page.textContent('[data-testid=account-login]')).toBe('demo@selvian.test');
+  // The signed-in state opened the realtime channel.
+  await expect.poll(() => openSockets(world.service, 'demo@selvian.test')).toBe(1);
+  await context.close();
+});
+
+it('moves between the fields, the brand toggle and Next with the arrows; OK on a disabled Next does nothing', async () => {
+  const { context, page } = await openProfile(browser, 'tv');
+  await page.goto(world.host.url);
+  await expect.poll(() => focusedId(page)).toBe('frame-Email');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedId(page)).toBe('host-toggle');
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[role=combobox]');
+  // OK on the disabled Next does nothing.
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedId(page)).toBe('login-next');
+  await page.keyboard.press('Enter');
+  expect(await page.$('[data-testid=login-loading]')).toBeNull();
+  await context.close();
+});

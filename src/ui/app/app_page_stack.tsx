@@ -1,0 +1,124 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { KeyCode } from '../common/focus/key_codes';
+import { androidKeyCode } from '../common/focus/key_normalizer';
+import {
+  PageNavigatorContext,
+  PageStack,
+  usePageNavigator,
+  type PageNavigator,
+} from '../common/views/page_navigator';
+
+type BackHandler = () => void;
+
+const RootBackContext = createContext<((handler: BackHandler | undefined) => void) | undefined>(
+  undefined,
+);
+
+/** Makes `handler` the answer to a back press that reaches the first page. */
+export function useRootBack(handler: BackHandler): void {
+  const register = useContext(RootBackContext);
+  if (!register) throw new Error('useRootBack outside AppPageStack');
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    register(() => latest.current());
+    return () => register(undefined);
+  }, [register]);
+}
+
+const historyMark = 'selvian-back';
+
+function marked(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && historyMark in state;
+}
+
+/**
+ * The back dispatcher over the page stack. The browser's back, Escape and the remote's back
+ * key close the top page; on the first page they go to the root's handler (the touch root's
+ * exit guard). While either is there, one history entry of our own stands above the page,
+ * so that the browser's back lands here instead of leaving.
+ */
+function BackDispatcher({ children }: { readonly children: ReactNode }) {
+  const stack = usePageNavigator();
+  // One token per open page, dropped as soon as its page is closed.
+  const open = useRef<symbol[]>([]);
+  const rootBack = useRef<BackHandler | undefined>(undefined);
+
+  // Pages that pages push go through the stack's own navigator: the stack's entries count too.
+  const openPages = useCallback(
+    () => Math.max(open.current.length, document.querySelectorAll('[data-page-entry]').length),
+    [],
+  );
+  const wantsHistory = useCallback(
+    () => openPages() > 0 || rootBack.current !== undefined,
+    [openPages],
+  );
+  const arm = useCallback(() => {
+    if (wantsHistory() && !marked(window.history.state))
+      window.history.pushState({ [historyMark]: true }, '');
+  }, [wantsHistory]);
+
+  // Pages close through this navigator or their own; either way the push settles.
+  const navigator = useMemo<PageNavigator>(
+    () => ({
+      push: <T,>(page: ReactNode) => {
+        const token = Symbol('page');
+        open.current = [...open.current, token];
+        arm();
+        return stack.push<T>(page).finally(() => {
+          open.current = open.current.filter((t) => t !== token);
+        });
+      },
+      pop: (result?: unknown) => stack.pop(result),
+    }),
+    [stack, arm],
+  );
+  const register = useCallback(
+    (handler: BackHandler | undefined) => {
+      rootBack.current = handler;
+      arm();
+    },
+    [arm],
+  );
+
+  useEffect(() => {
+    const back = () => {
+      if (openPages() > 0) {
+        open.current = open.current.slice(0, -1);
+        stack.pop();
+      } else rootBack.current?.();
+    };
+    const onPop = () => {
+      if (!wantsHistory()) return;
+      arm();
+      back();
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || androidKeyCode(e) !== KeyCode.back || !wantsHistory()) return;
+      e.preventDefault();
+      back();
+    };
+    window.addEventListener('popstate', onPop);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [stack, arm, wantsHistory, openPages]);
+
+  return (
+    <RootBackContext.Provider value={register}>
+      <PageNavigatorContext.Provider value={navigator}>{children}</PageNavigatorContext.Provider>
+    </RootBackContext.Provider>
+  );
+}
+
+/** The application's one page stack, with its back dispatcher. */
+export function AppPageStack({ children }: { readonly children: ReactNode }) {
+  return (
+    <PageStack>
+      <BackDispatcher>{children}</BackDispatcher>
+    </PageStack>
+  );
+}

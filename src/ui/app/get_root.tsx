@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { RuntimeDevice } from '../../core/device/runtime_device';
+import { locator } from '../../core/startup/locator';
+import { MobileAppRoot } from '../mobile/mobile_app_root';
+import { TVAppRoot } from '../tv/tv_app_root';
+import { closeApplication } from './close_application';
+import { ExitGuard } from './exit_guard_view';
+
+/** The first page: the touch root inside the exit guard on a touch screen, else the TV root. */
+export function getRoot(hasTouch: boolean = locator.get(RuntimeDevice).hasTouch): ReactNode {
+  if (hasTouch)
+    return (
+      <ExitGuard onExit={() => closeApplication()}>
+        <MobileAppRoot />
+      </ExitGuard>
+    );
+  return <TVAppRoot />;
+}

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { useTranslate } from '../localization/app_localizations';
+import { AuthMode } from './auth_mode';
+import type { EditableText } from './editable_text';
+import { ErrorMessage } from './error_message';
+import { FormTextButton } from './form_text_button';
+import { HostField } from './host_field';
+import { LoginButton } from './login_button';
+import { type KeyboardKind, LoginTextField } from './login_text_field';
+import { TextControllerListener } from './text_controller_listener';
+import { TextFieldNode } from './text_field_node';
+
+/** The texts of the sign-in state machine that the form types into. */
+export interface LoginTexts {
+  readonly email: EditableText;
+  readonly password: EditableText;
+  readonly code: EditableText;
+  readonly host: EditableText;
+  readonly firstName: EditableText;
+  readonly lastName: EditableText;
+}
+
+export interface LoginFieldsProps {
+  readonly texts: LoginTexts;
+  /** Hands the mode to the root; true when a sign-up was started. */
+  readonly onNext: (mode: AuthMode) => boolean | Promise<boolean>;
+  readonly showHost: boolean;
+  readonly isTV?: boolean;
+  /** The stored server address; while there is none the server field shows. */
+  readonly storedServer?: string;
+  readonly errorText?: string;
+  /** What carried the error: a new carrier shows its text again, even when the text is the same. */
+  readonly errorSource?: unknown;
+}
+
+type PairName = 'firstName' | 'lastName' | 'email' | 'password' | 'code';
+
+interface FieldSpec {
+  readonly label: string;
+  readonly text: PairName;
+  readonly keyboard: KeyboardKind;
+}
+
+const fieldsOf: Readonly<Record<AuthMode, readonly FieldSpec[]>> = {
+  [AuthMode.codeLogin]: [{ label: 'Code', text: 'code', keyboard: 'number' }],
+  [AuthMode.signIn]: [
+    { label: 'Email', text: 'email', keyboard: 'email' },
+    { label: 'Password', text: 'password', keyboard: 'visiblePassword' },
+  ],
+  [AuthMode.signUp]: [
+    { label: 'First name', text: 'firstName', keyboard: 'text' },
+    { label: 'Last name', text: 'lastName', keyboard: 'text' },
+  ],
+};
+
+const makePairs = (): Record<PairName, TextFieldNode> => ({
+  firstName: new TextFieldNode(),
+  lastName: new TextFieldNode(),
+  email: new TextFieldNode(),
+  password: new TextFieldNode(),
+  code: new TextFieldNode(),
+});
+
+/** The one sign-in form of both interfaces, in its three modes; it owns no text. */
+export function LoginFields({
+  texts,
+  onNext,
+  showHost,
+  isTV = false,
+  storedServer,
+  errorText,
+  errorSource,
+}: LoginFieldsProps) {
+  const translate = useTranslate();
+  const [mode, setMode] = useState(AuthMode.signIn);
+  const [error, setError] = useState(errorText);
+  const [shown, setShown] = useState({ errorText, errorSource });
+  const [pairs] = useState(() => (isTV ? makePairs() : undefined));
+
+  // A new error of the root is shown even while the form stays on screen.
+  if (shown.errorText !== errorText || shown.errorSource !== errorSource) {
+    setShown({ errorText, errorSource });
+    setError(errorText);
+  }
+
+  const changeMode = (to: AuthMode) => {
+    setError(undefined);
+    setMode(to);
+  };
+
+  const next = async () => {
+    setError(undefined);
+    const asked = mode;
+    const started = await onNext(asked);
+    if (asked === AuthMode.signUp && started) setMode(AuthMode.signIn);
+  };
+
+  const gate = mode === AuthMode.codeLogin ? [texts.code] : [texts.email, texts.password];
+  const specs = fieldsOf[mode];
+  const fields = specs.map((spec, i) => (
+    <div key={spec.label} style={mode === AuthMode.signUp ? { flex: 1 } : undefined}>
+      <LoginTextField
+        label={spec.label}
+        field={texts[spec.text]}
+        keyboard={spec.keyboard}
+        nodes={pairs?.[spec.text]}
+        autofocus={i === 0}
+      />
+    </div>
+  ));
+
+  return (
+    <div
+      data-testid="login-fields"
+      data-mode={mode}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {error && <ErrorMessage text={error} />}
+      <h1 style={{ textAlign: 'center', margin: '8px 0', fontSize: 24, fontWeight: 400 }}>
+        {translate(mode === AuthMode.signUp ? 'Sign Up' : 'Sign In')}
+      </h1>
+      {mode === AuthMode.signUp ? <div style={{ display: 'flex', gap: 8 }}>{fields}</div> : fields}
+      {showHost && !storedServer && (
+        // A CSS animation (index.html) rather than a transition view, which forces a layout.
+        <div style={{ animation: 'selvian-fade-in 300ms ease-out' }}>
+          <HostField host={texts.host} isTV={isTV} />
+        </div>
+      )}
+      <div style={{ marginTop: 8 }}>
+        <TextControllerListener
+          fields={gate}
+          builder={(filled) => (
+            <LoginButton title="Next" onPressed={filled ? () => void next() : undefined} />
+          )}
+        />
+      </div>
+      {mode === AuthMode.signIn && (
+        <FormTextButton testId="to-code" onClick={() => changeMode(AuthMode.codeLogin)}>
+          {translate('Sign in with code')}
+        </FormTextButton>
+      )}
+      {mode === AuthMode.codeLogin && (
+        <FormTextButton testId="to-login" onClick={() => changeMode(AuthMode.signIn)}>
+          {translate('Sign in with login')}
+        </FormTextButton>
+      )}
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <span style={{ color: 'rgba(255, 255, 255, 0.302)' }}>
+          {translate(
+            mode === AuthMode.signUp ? 'Already have an Account?' : "Don't have an account?",
+          )}
+        </span>
+        <FormTextButton
+          bold
+          testId="mode-change"
+          onClick={() => changeMode(mode === AuthMode.signUp ? AuthMode.signIn : AuthMode.signUp)}
+        >
+          {translate(mode === AuthMode.signUp ? 'Sign In' : 'Sign Up')}
+        </FormTextButton>
+      </div>
+    </div>
+  );
+}
