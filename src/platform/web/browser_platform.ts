@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../../core/startup/platform_services';
+import type { SecretCipher } from '../ports';
 import { BridgeClient } from '../host/bridge_client';
 import { ForwardingHttpClient } from '../host/forwarding_http_client';
 import { HostDeviceFacts, hostTouch } from '../host/host_device_facts';
@@ -10,6 +11,14 @@ import { FetchHttpClient } from './fetch_http_client';
 import { indexedDbCipher } from './indexed_db_key';
 import { LocalStoragePreferences } from './local_storage_preferences';
 import { WebScreenControl } from './screen_control';
+
+/** A cipher whose key is still being read: start-up goes on and only sealing waits for it. */
+function lazyCipher(cipher: Promise<SecretCipher>): SecretCipher {
+  return {
+    seal: (plain) => cipher.then((c) => c.seal(plain)),
+    open: (sealed) => cipher.then((c) => c.open(sealed)),
+  };
+}
 
 /** The page's adapters; the device host's where the page was served by one. */
 export async function browserPlatform(): Promise<PlatformServices> {
@@ -25,7 +34,7 @@ export async function browserPlatform(): Promise<PlatformServices> {
       ? () => new ForwardingHttpClient(bridge)
       : () => new FetchHttpClient(),
     preferences: new LocalStoragePreferences(),
-    secretCipher: await indexedDbCipher(),
+    secretCipher: lazyCipher(indexedDbCipher()),
     deviceFacts: bridge ? new HostDeviceFacts(bridge, browserFacts) : browserFacts,
     deviceInfoChannel: new DeviceInfoChannel(
       () => browserTouch(),

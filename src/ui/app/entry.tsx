@@ -1,9 +1,20 @@
+import { setSystemBarsPort } from '../../core/player/fullscreen_manager';
 import { setVideoPlayerFactory } from '../../core/player/video_players';
+import { setMediaVolumePort } from '../../core/player/volume_manager';
+import { WebBrightness } from '../../platform/web/brightness';
 import { browserPlatform } from '../../platform/web/browser_platform';
+import { WebMediaVolume, withMediaVolume } from '../../platform/web/media_volume';
+import { WebSystemBars } from '../../platform/web/system_bars';
 import { WebVideoPlayerFactory } from '../../platform/web/video/web_video_player_factory';
+import { setBrightnessChannel } from '../player/controls/screen_brightness';
 import { main } from './main';
 
-setVideoPlayerFactory(new WebVideoPlayerFactory());
+// One application-wide volume, applied to every player the page makes.
+const volume = new WebMediaVolume();
+setMediaVolumePort(volume);
+setVideoPlayerFactory(withMediaVolume(new WebVideoPlayerFactory(), volume));
+setBrightnessChannel(new WebBrightness());
+setSystemBarsPort(new WebSystemBars());
 
 const container = document.getElementById('root');
 if (container)
