@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { PreviewIcon } from '../common/images/preview_icon';
+import { PreviewIcon, PreviewType } from '../common/images/typed_preview_icon';
 
 export interface ChromeCastFillerProps {
   readonly address: string | null | undefined;
@@ -16,7 +16,12 @@ export function ChromeCastFiller({ address, width, height, kind }: ChromeCastFil
       data-testid="cast-filler"
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <PreviewIcon address={address} width={width} height={height} live={kind === 0} />
+      <PreviewIcon
+        address={address}
+        width={width}
+        height={height}
+        type={kind === 0 ? PreviewType.LIVE : PreviewType.VOD}
+      />
     </Box>
   );
 }
