@@ -69,3 +69,24 @@ it('moves between the fields, the brand toggle and Next with the arrows; OK on a
   expect(await page.$('[data-testid=login-loading]')).toBeNull();
   await context.close();
 });
+
+it('reaches the language chooser and the version beside the terms link with the arrows', async () => {
+  const { context, page } = await openProfile(browser, 'tv');
+  await page.goto(world.host.url);
+  await expect.poll(() => focusedId(page)).toBe('frame-Email');
+  // Both are drawn just after the form.
+  await page.waitForSelector('[data-testid=language-and-version] button >> nth=1');
+  for (let i = 0; i < 8 && (await focusedId(page)) !== 'terms'; i++)
+    await page.keyboard.press('ArrowDown');
+  expect(await focusedId(page)).toBe('terms');
+  await page.keyboard.press('ArrowLeft');
+  const focusedInLinks = () =>
+    page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid=language-and-version]')
+          ?.contains(document.activeElement) ?? false,
+    );
+  expect(await focusedInLinks()).toBe(true);
+  await context.close();
+});

@@ -7,6 +7,7 @@ import { useTheming } from '../theme/theming';
 import { InfoIcon } from '../views/icons';
 import { usePageNavigator } from '../views/page_navigator';
 import { DebugQueryInfo } from './debug_query_info';
+import { useFocusNode } from '../focus/use_focus_node';
 
 /** Taps that open the device-information screen; they need not be quick. */
 export const tapsToDeviceInfo = 7;
@@ -25,6 +26,8 @@ export function VersionTile({ kind, version }: VersionTileProps) {
   const onBrightness = cssColor(useTheming().onBrightness());
   const taps = useRef(0);
   const text = version ?? projectVersion().toString();
+  // The TV sign-in screen reaches this button with the arrow keys.
+  const node = useFocusNode();
   const count = () => {
     taps.current += 1;
     if (taps.current !== tapsToDeviceInfo) return;
@@ -46,7 +49,12 @@ export function VersionTile({ kind, version }: VersionTileProps) {
           variant="text"
           color="inherit"
           onClick={count}
-          sx={{ opacity: 0.5, textTransform: 'none' }}
+          {...node.props}
+          sx={{
+            opacity: 0.5,
+            textTransform: 'none',
+            '&:focus': { outline: '3px solid', outlineColor: 'secondary.main' },
+          }}
         >
           {text}
         </Button>

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../localization/app_localizations';
 import { LanguageIcon } from '../views/icons';
 import { DialogType } from './dialog_type';
 import { LanguageDialog } from './language_dialog';
+import { useFocusNode } from '../focus/use_focus_node';
 
 export interface LanguagePickerMobileWebProps {
   /** Given the picked locale; every page stores it (`storeLocale`). */
@@ -25,6 +26,8 @@ export function LanguagePickerMobileWeb({ onChanged, type }: LanguagePickerMobil
     onChanged(locale);
     setOpen(false);
   };
+  // The TV sign-in screen reaches this button with the arrow keys.
+  const node = useFocusNode();
   const name = state.currentLanguage;
   return (
     <>
@@ -41,7 +44,12 @@ export function LanguagePickerMobileWeb({ onChanged, type }: LanguagePickerMobil
           color="inherit"
           startIcon={<LanguageIcon />}
           onClick={() => setOpen(true)}
-          sx={{ opacity: 0.5, textTransform: 'none' }}
+          {...node.props}
+          sx={{
+            opacity: 0.5,
+            textTransform: 'none',
+            '&:focus': { outline: '3px solid', outlineColor: 'secondary.main' },
+          }}
         >
           {name}
         </Button>
