@@ -1,30 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startHost, type RunningHost } from '../host/server';
-import { startService, type RunningService } from '../service/server';
-import { launchBrowser, openProfile } from './harness';
+import type { RunningHost } from '../host/server';
+import type { RunningService } from '../service/server';
+import { openProfile } from './harness';
+import { startPageWorld, type PageWorld } from './test_pages';
 import { buildPlayerPage } from './player_build';
 
+let world: PageWorld;
 let browser: Browser;
 let host: RunningHost;
 let service: RunningService;
-let removePage: () => void;
 
 beforeAll(async () => {
-  const built = await buildPlayerPage();
-  removePage = built.remove;
-  [browser, host, service] = await Promise.all([
-    launchBrowser(),
-    startHost({ root: built.dir, port: 0 }),
-    startService(),
-  ]);
+  world = await startPageWorld(buildPlayerPage);
+  ({ browser, host, service } = world);
 });
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  await service?.close();
-  removePage?.();
-});
+afterAll(() => world?.close());
 
 async function openPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const { context, page } = await openProfile(browser, 'tv');

@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { buildConstants } from '../build_constants';
+import { startHost, type RunningHost } from '../host/server';
+import { startService, type RunningService } from '../service/server';
+import { launchBrowser } from './harness';
 
 export interface BuiltPages {
   dir: string;
@@ -33,4 +37,32 @@ export async function buildTestPages(name: string, pages: readonly string[]): Pr
     },
   });
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export interface PageWorld {
+  browser: Browser;
+  host: RunningHost;
+  service: RunningService;
+  close(): Promise<void>;
+}
+
+/** A browser, the substitute service and a host serving pages built by `build`. */
+export async function startPageWorld(build: () => Promise<BuiltPages>): Promise<PageWorld> {
+  const built = await build();
+  const [browser, host, service] = await Promise.all([
+    launchBrowser(),
+    startHost({ root: built.dir, port: 0 }),
+    startService(),
+  ]);
+  return {
+    browser,
+    host,
+    service,
+    close: async () => {
+      await browser.close();
+      await host.close();
+      await service.close();
+      built.remove();
+    },
+  };
 }

@@ -1,30 +1,21 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHost, type RunningHost } from '../host/server';
-import { startService, type RunningService } from '../service/server';
-import { launchBrowser, openProfile } from './harness';
+import type { RunningHost } from '../host/server';
+import type { RunningService } from '../service/server';
+import { openProfile } from './harness';
+import { startPageWorld, type PageWorld } from './test_pages';
 import { buildTvPlayerPage } from './tv_player_page.build';
 
+let world: PageWorld;
 let browser: Browser;
 let host: RunningHost;
 let service: RunningService;
-let removePage: () => void;
 
 beforeAll(async () => {
-  const built = await buildTvPlayerPage();
-  removePage = built.remove;
-  [browser, host, service] = await Promise.all([
-    launchBrowser(),
-    startHost({ root: built.dir, port: 0 }),
-    startService(),
-  ]);
+  world = await startPageWorld(buildTvPlayerPage);
+  ({ browser, host, service } = world);
 });
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  await service?.close();
-  removePage?.();
-});
+afterAll(() => world?.close());
 
 async function openPage(
   withClock = false,
