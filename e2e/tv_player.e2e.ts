@@ -75,6 +75,8 @@ describe('the TV players in Chromium against the substitute', () => {
     await expect.poll(() => panel(page)).toBe('out');
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => panel(page)).toBe('in');
+    // Keys move the focus only once the panel has finished its 500 ms slide.
+    await page.clock.fastForward(600);
 
     // Next from ch11 passes over ch12, which carries a price.
     await page.keyboard.press('ArrowRight');
