@@ -1,23 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { startHost, type RunningHost } from '../host/server';
-import { buildTestPages } from './test_pages';
-import { launchBrowser, openProfile } from './harness';
+import type { RunningHost } from '../host/server';
+import { buildTestPages, startPageHost, type PageHost } from './test_pages';
+import { openProfile } from './harness';
 
+let pages: PageHost;
 let browser: Browser;
 let host: RunningHost;
-let removePage: () => void;
 
 beforeAll(async () => {
-  const built = await buildTestPages('common-views', ['common_views_page.html']);
-  removePage = built.remove;
-  [browser, host] = await Promise.all([launchBrowser(), startHost({ root: built.dir, port: 0 })]);
+  pages = await startPageHost(() => buildTestPages('common-views', ['common_views_page.html']));
+  ({ browser, host } = pages);
 });
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  removePage?.();
-});
+afterAll(() => pages?.close());
 
 async function openPage(): Promise<{ page: Page; requests: string[] }> {
   const { page } = await openProfile(browser, 'tv');

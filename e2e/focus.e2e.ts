@@ -1,23 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { startHost, type RunningHost } from '../host/server';
+import type { RunningHost } from '../host/server';
 import { buildFocusPage } from './focus_build';
-import { launchBrowser, openProfile } from './harness';
+import { openProfile } from './harness';
+import { startPageHost, type PageHost } from './test_pages';
 
+let pages: PageHost;
 let browser: Browser;
 let host: RunningHost;
-let removePage: () => void;
 
 beforeAll(async () => {
-  const built = await buildFocusPage();
-  removePage = built.remove;
-  [browser, host] = await Promise.all([launchBrowser(), startHost({ root: built.dir, port: 0 })]);
+  pages = await startPageHost(buildFocusPage);
+  ({ browser, host } = pages);
 });
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  removePage?.();
-});
+afterAll(() => pages?.close());
 
 async function openPage(): Promise<Page> {
   const { page } = await openProfile(browser, 'tv');

@@ -39,30 +39,43 @@ export async function buildTestPages(name: string, pages: readonly string[]): Pr
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-export interface PageWorld {
+export interface PageHost {
   browser: Browser;
   host: RunningHost;
-  service: RunningService;
   close(): Promise<void>;
 }
 
-/** A browser, the substitute service and a host serving pages built by `build`. */
-export async function startPageWorld(build: () => Promise<BuiltPages>): Promise<PageWorld> {
+/** A browser and a host serving pages built by `build`. */
+export async function startPageHost(build: () => Promise<BuiltPages>): Promise<PageHost> {
   const built = await build();
-  const [browser, host, service] = await Promise.all([
+  const [browser, host] = await Promise.all([
     launchBrowser(),
     startHost({ root: built.dir, port: 0 }),
-    startService(),
   ]);
   return {
     browser,
     host,
-    service,
     close: async () => {
       await browser.close();
       await host.close();
-      await service.close();
       built.remove();
+    },
+  };
+}
+
+export interface PageWorld extends PageHost {
+  service: RunningService;
+}
+
+/** A page host with the substitute service beside it. */
+export async function startPageWorld(build: () => Promise<BuiltPages>): Promise<PageWorld> {
+  const [pages, service] = await Promise.all([startPageHost(build), startService()]);
+  return {
+    ...pages,
+    service,
+    close: async () => {
+      await pages.close();
+      await service.close();
     },
   };
 }
