@@ -1,5 +1,5 @@
 import { BridgeError, bridgeProtocol, secretProtocolPrefix } from './bridge_protocol';
-import type { HostConfig } from './host_config';
+import { type HostConfig, pageHostConfig } from './host_config';
 
 export { BridgeError } from './bridge_protocol';
 
@@ -114,4 +114,15 @@ export class BridgeClient {
         listener(message.event, message.data);
     }
   }
+}
+
+let pageClient: BridgeClient | null | undefined;
+
+/** The page's one connection to the host that served it; undefined when no host did. */
+export function pageBridge(): BridgeClient | undefined {
+  if (pageClient === undefined) {
+    const config = pageHostConfig();
+    pageClient = config ? new BridgeClient(config) : null;
+  }
+  return pageClient ?? undefined;
 }

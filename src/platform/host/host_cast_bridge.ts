@@ -7,8 +7,7 @@ import {
   type CastStatus,
   noCastBridge,
 } from '../ports';
-import { BridgeClient } from './bridge_client';
-import { pageHostConfig } from './host_config';
+import { type BridgeClient, pageBridge } from './bridge_client';
 
 const channel = 'cast';
 // Each multicast DNS lookup waits 5 s and they run one after another; the list also
@@ -64,8 +63,8 @@ export class HostCastBridge implements CastBridge {
 
 /** The host's casting when the page was served by a device host; otherwise none. */
 export function pageCastBridge(): CastBridge {
-  const config = pageHostConfig();
-  return config ? new HostCastBridge(new BridgeClient(config)) : noCastBridge;
+  const bridge = pageBridge();
+  return bridge ? new HostCastBridge(bridge) : noCastBridge;
 }
 
 function record(value: unknown): Record<string, unknown> | undefined {

@@ -1,6 +1,6 @@
 import type { PlatformServices } from '../../core/startup/platform_services';
 import type { SecretCipher } from '../ports';
-import { BridgeClient } from '../host/bridge_client';
+import { pageBridge } from '../host/bridge_client';
 import { ForwardingHttpClient } from '../host/forwarding_http_client';
 import { HostDeviceFacts, hostTouch } from '../host/host_device_facts';
 import { pageHostConfig } from '../host/host_config';
@@ -23,7 +23,7 @@ function lazyCipher(cipher: Promise<SecretCipher>): SecretCipher {
 /** The page's adapters; the device host's where the page was served by one. */
 export async function browserPlatform(): Promise<PlatformServices> {
   const host = pageHostConfig();
-  const bridge = host ? new BridgeClient(host) : undefined;
+  const bridge = pageBridge();
   const browserFacts = new BrowserDeviceFacts();
   const forced = forcedInterface(
     new URLSearchParams(location.search).get('interface') ?? host?.settings.interface,
