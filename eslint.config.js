@@ -10,7 +10,7 @@ const nodeBuiltins =
 const coreBannedPaths = builtinModules.map((name) => ({ name, message: nodeBuiltins }));
 
 // The core must run unchanged in the browser and in Node, so it may not reach for
-// either platform directly: every such need goes through a port of src/platform.
+// either platform directly: every such need goes through a port of src/core/ports.
 const coreBannedImports = [
   {
     group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
@@ -30,8 +30,8 @@ const coreBannedImports = [
     message: 'Platform libraries are wrapped by adapters in src/platform or host/.',
   },
 ];
-const browserOnly = 'The core also runs in Node: use a port from src/platform/ports.ts.';
-const nodeOnly = 'The core also runs in the browser: use a port from src/platform/ports.ts.';
+const browserOnly = 'The core also runs in Node: use a port from src/core/ports.ts.';
+const nodeOnly = 'The core also runs in the browser: use a port from src/core/ports.ts.';
 const coreBannedGlobals = [
   ...[
     'window',

@@ -1,7 +1,7 @@
 // A page that drives one player controller for the browser journeys and the benchmark.
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { VideoPlayerOptions } from '../src/platform/ports';
+import type { VideoPlayerOptions } from '../src/core/ports';
 import type { IPlayerLinkObserver } from '../src/core/player/player_observers';
 import { setVideoPlayerFactory } from '../src/core/player/video_players';
 import { LivePlayerController } from '../src/core/player/stream_controllers';

@@ -6,7 +6,7 @@ import { WebSocket } from 'ws';
 import { recordingClient } from '../src/core/api/test_client';
 import { BridgeClient } from '../src/platform/host/bridge_client';
 import { ForwardingHttpClient } from '../src/platform/host/forwarding_http_client';
-import { HttpTransportError } from '../src/platform/ports';
+import { HttpTransportError } from '../src/core/ports';
 import { API, useService } from '../service/test_client';
 import { BridgeError } from './bridge';
 import { forwardedRequest, forwarder } from './forwarder';

@@ -4,7 +4,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   HttpTransportError,
-} from '../src/platform/ports';
+} from '../src/core/ports';
 import { BridgeError, type BridgeHandler, type HostBridge } from './bridge';
 
 /** The bridge channel of forwarded requests; its one method is "send". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpTransportError, type HttpClient } from '../../platform/ports';
+import { HttpTransportError, type HttpClient } from '../ports';
 import { FetchHttpClient } from '../../platform/web/fetch_http_client';
 import { useService } from '../../../service/test_client';
 import { parseVastAds, readVastAdsXml } from './read_vast_ads_xml';

@@ -1,5 +1,5 @@
 import { DOMParser, onErrorStopParsing, type Element, type Node } from '@xmldom/xmldom';
-import type { HttpClient } from '../../platform/ports';
+import type { HttpClient } from '../ports';
 import { platformServices } from '../startup/platform_services';
 import { MediaFile, VastAdvertisement } from './vast_advertisement';
 

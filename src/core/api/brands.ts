@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '../../platform/ports';
+import type { HttpClient, HttpResponse } from '../ports';
 import { OttServerInfoEx } from '../model/ott_server_info';
 import { reqObjectList } from '../util/decode';
 import { dataRecord } from './data_readers';

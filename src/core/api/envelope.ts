@@ -1,4 +1,4 @@
-import { type HttpResponse, reasonPhrase } from '../../platform/ports';
+import { type HttpResponse, reasonPhrase } from '../ports';
 import { type JsonObject, type JsonValue, isJsonObject } from '../util/decode';
 import { ErrorJson } from './error_json';
 import { ErrorHttp } from './errors';

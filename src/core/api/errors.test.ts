@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpTransportError } from '../../platform/ports';
+import { HttpTransportError } from '../ports';
 import { ErrorJson } from './error_json';
 import {
   ClientException,

@@ -1,4 +1,4 @@
-import { HttpTransportError } from '../../platform/ports';
+import { HttpTransportError } from '../ports';
 import type { JsonValue } from '../util/decode';
 import { ErrorJson } from './error_json';
 

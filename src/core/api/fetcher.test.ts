@@ -6,7 +6,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   HttpTransportError,
-} from '../../platform/ports';
+} from '../ports';
 import { FetchHttpClient } from '../../platform/web/fetch_http_client';
 import { ErrorHttp } from './errors';
 import { IBasicAuthFetcher, ICodeAuthFetcher, IFetcher, panelEndpoint } from './fetcher';

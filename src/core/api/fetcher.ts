@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/ports';
+import type { HttpClient, HttpRequest, HttpResponse } from '../ports';
 import { type JsonObject, type JsonValue, isJsonObject } from '../util/decode';
 import { base64OfUtf8 } from '../util/base64';
 import { statusTextOf } from './envelope';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/ports';
+import type { HttpClient } from '../ports';
 import { DeviceInfo } from '../model/device_info';
 import { reqObject, reqObjectList } from '../util/decode';
 import type { ClientInfo } from './client_info';

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../platform/ports';
+import type { HttpResponse } from '../ports';
 import { httpDataResponseFromString } from './envelope';
 
 /** The service codes that ask for a new sign-in, by status. */

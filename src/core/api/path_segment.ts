@@ -1,4 +1,4 @@
-import { HttpTransportError } from '../../platform/ports';
+import { HttpTransportError } from '../ports';
 
 /**
  * An id as one path segment: escaped so that "/", "?" or "#" in it cannot reach another

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UrlOpener } from '../../platform/ports';
+import type { UrlOpener } from '../ports';
 import { OttServerInfo } from '../model/ott_server_info';
 import { profileJson, serverInfoJson } from '../model/test_records';
 import { ErrorHttp } from './errors';

@@ -1,4 +1,4 @@
-import type { LaunchMode } from '../../platform/ports';
+import type { LaunchMode } from '../ports';
 import type { OttServerInfo } from '../model/ott_server_info';
 import type { SubProfile } from '../model/subscriber';
 import type { Fetcher } from './service_fetcher';

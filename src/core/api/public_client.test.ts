@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpTransportError } from '../../platform/ports';
+import { HttpTransportError } from '../ports';
 import { FetchHttpClient } from '../../platform/web/fetch_http_client';
 import { SubscriberSignUpFront } from '../model/subscriber';
 import { type JsonObject, JsonReadError } from '../util/decode';

@@ -2,7 +2,7 @@ import { RuntimeDevice } from '../device/runtime_device';
 import { PlatformType } from '../model/ott_settings';
 import { locator } from '../startup/locator';
 import { type HumanReadableVersion, projectName, projectVersion } from '../startup/project_version';
-import type { HttpClient } from '../../platform/ports';
+import type { HttpClient } from '../ports';
 import { ClientInfo, OperationSystemInfo, ProjectInfo } from './client_info';
 import { ISelvianPlayer } from './selvian_player';
 import type { Tokens } from './tokens';

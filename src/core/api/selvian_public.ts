@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '../../platform/ports';
+import type { HttpClient, HttpResponse } from '../ports';
 import { OttServerInfo } from '../model/ott_server_info';
 import { SubProfile, type SubscriberSignUpFront } from '../model/subscriber';
 import { dataRecord } from './data_readers';

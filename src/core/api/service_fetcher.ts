@@ -1,4 +1,4 @@
-import { isOpenableAddress, type UrlOpener } from '../../platform/ports';
+import { isOpenableAddress, type UrlOpener } from '../ports';
 import { SelvianAPI } from './selvian_api';
 import type { ISelvianPlayer } from './selvian_player';
 

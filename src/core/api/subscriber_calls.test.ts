@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpTransportError } from '../../platform/ports';
+import { HttpTransportError } from '../ports';
 import { JsonReadError } from '../util/decode';
 import { dataInt } from './data_readers';
 import { ErrorHttp, NeedHelpError, SocketError } from './errors';

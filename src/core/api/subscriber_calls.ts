@@ -1,4 +1,4 @@
-import { type HttpResponse, HttpTransportError } from '../../platform/ports';
+import { type HttpResponse, HttpTransportError } from '../ports';
 import { type HttpDataResponse, httpDataResponseFromString, statusTextOf } from './envelope';
 import { ErrorHttp, IError, NeedHelpError } from './errors';
 import { isNeedHelpFromResp } from './need_help';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/ports';
+import type { HttpClient } from '../ports';
 import { HumanReadableVersion } from '../startup/project_version';
 import { SelvianImpl } from './selvian_impl';
 import { Tokens } from './tokens';

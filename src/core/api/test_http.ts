@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/ports';
+import type { HttpClient, HttpRequest, HttpResponse } from '../ports';
 import type { JsonValue } from '../util/decode';
 
 export type Scripted = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Error);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpTransportError } from '../../platform/ports';
+import { HttpTransportError } from '../ports';
 import { ErrorHttp, NeedHelpError } from './errors';
 import { isNeedHelpFromResp } from './need_help';
 import { answer, lapsed, ScriptedHttp } from './test_http';

@@ -3,7 +3,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   HttpTransportError,
-} from '../../platform/ports';
+} from '../ports';
 import { MyHttpOverrides } from '../startup/my_http_overrides';
 import type { JsonObject } from '../util/decode';
 import { httpDataResponseFromString } from './envelope';

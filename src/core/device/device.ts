@@ -1,4 +1,4 @@
-import { type MethodChannel, PlatformException } from '../../platform/ports';
+import { type MethodChannel, PlatformException } from '../ports';
 
 export type TargetPlatform = 'android' | 'iOS';
 

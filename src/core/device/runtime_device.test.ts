@@ -4,7 +4,7 @@ import {
   type MethodChannel,
   MissingPluginException,
   PlatformException,
-} from '../../platform/ports';
+} from '../ports';
 import { AndroidDevice, AndroidDeviceWithoutTouch } from './device';
 import { knownDevices } from './known_devices';
 import { RuntimeDevice } from './runtime_device';

@@ -1,4 +1,4 @@
-import type { DeviceFacts, DeviceFactsRecord, MethodChannel } from '../../platform/ports';
+import type { DeviceFacts, DeviceFactsRecord, MethodChannel } from '../ports';
 import { platformServices } from '../startup/platform_services';
 import { AndroidDevice, type Device } from './device';
 import { findKnownDevice } from './known_devices';

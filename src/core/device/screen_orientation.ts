@@ -1,4 +1,4 @@
-import type { Orientation } from '../../platform/ports';
+import type { Orientation } from '../ports';
 import { platformServices } from '../startup/platform_services';
 
 function allow(orientations: readonly Orientation[]): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NetworkTime } from '../../platform/ports';
+import type { NetworkTime } from '../ports';
 import { TimeManager } from './time_manager';
 
 const local = 1_700_000_000_000;

@@ -1,4 +1,4 @@
-import type { NetworkTime } from '../../platform/ports';
+import type { NetworkTime } from '../ports';
 import { platformServices } from '../startup/platform_services';
 
 /** Start-up waits no longer than this for network time. */

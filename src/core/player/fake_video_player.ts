@@ -3,7 +3,7 @@ import type {
   PlatformVideoPlayerFactory,
   VideoPlayerOptions,
   VideoPlayerValue,
-} from '../../platform/ports';
+} from '../ports';
 
 interface Pending {
   resolve(): void;

@@ -1,4 +1,4 @@
-import type { SystemBars } from '../../platform/ports';
+import type { SystemBars } from '../ports';
 
 let installedBars: SystemBars | undefined;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MediaVolume, SystemBars } from '../../platform/ports';
+import type { MediaVolume, SystemBars } from '../ports';
 import { FullscreenManager, setSystemBarsPort } from './fullscreen_manager';
 import { VolumeManager } from './volume_manager';
 

@@ -2,7 +2,7 @@ import type {
   PlatformVideoPlayer,
   PlatformVideoPlayerFactory,
   VideoPlayerOptions,
-} from '../../platform/ports';
+} from '../ports';
 import { failureText } from './failure_text';
 import { IPlayerController } from './i_player_controller';
 import type { IPlayerLinkObserver } from './player_observers';

@@ -1,4 +1,4 @@
-import type { PlatformVideoPlayerFactory } from '../../platform/ports';
+import type { PlatformVideoPlayerFactory } from '../ports';
 import type { IPlayerLinkObserver, IPlayerListener } from './player_observers';
 import { IStandartPlayerController } from './standart_player_controller';
 import type { CatchupStream, EpisodeStream, IStream, LiveStream, VodStream } from './streams';

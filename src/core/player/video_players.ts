@@ -1,4 +1,4 @@
-import type { PlatformVideoPlayerFactory } from '../../platform/ports';
+import type { PlatformVideoPlayerFactory } from '../ports';
 
 let installed: PlatformVideoPlayerFactory | undefined;
 

@@ -1,4 +1,4 @@
-import type { MediaVolume } from '../../platform/ports';
+import type { MediaVolume } from '../ports';
 
 let installedVolume: MediaVolume | undefined;
 

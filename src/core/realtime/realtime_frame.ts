@@ -1,4 +1,4 @@
-import type { WebSocketData } from '../../platform/ports';
+import type { WebSocketData } from '../ports';
 import { isJsonObject, type JsonValue } from '../util/decode';
 import {
   WebSocketReset,

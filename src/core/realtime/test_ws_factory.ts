@@ -5,7 +5,7 @@ import {
   type WebSocketChannel,
   type WebSocketFactory,
   type WebSocketListener,
-} from '../../platform/ports';
+} from '../ports';
 
 export class NodeWebSocketFactory implements WebSocketFactory {
   /** Every channel opened, for tests that look at the sockets. */

@@ -1,4 +1,4 @@
-import type { WebSocketChannel, WebSocketData, WebSocketFactory } from '../../platform/ports';
+import type { WebSocketChannel, WebSocketData, WebSocketFactory } from '../ports';
 
 /** What a delegate reports about its one connection. */
 export interface WebSocketDelegateCallbacks {

@@ -1,4 +1,4 @@
-import type { WebSocketData } from '../../platform/ports';
+import type { WebSocketData } from '../ports';
 
 /** What happens on the realtime channel, as events of `WebSocketApiBloc`. */
 export abstract class WebSocketApiEvent {}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PreferencesStore } from '../../platform/ports';
+import type { PreferencesStore } from '../ports';
 import { WebCryptoCipher } from '../../platform/web/web_crypto_cipher';
 import { ArgbColor } from './argb_color';
 import { LocalStorageService } from './local_storage_service';

@@ -3,7 +3,7 @@ import type {
   PreferenceType,
   PreferenceValue,
   SecretCipher,
-} from '../../platform/ports';
+} from '../ports';
 import { platformServices } from '../startup/platform_services';
 import { ArgbColor } from './argb_color';
 

@@ -1,4 +1,4 @@
-import type { PreferencesStore, PreferenceValue } from '../../platform/ports';
+import type { PreferencesStore, PreferenceValue } from '../ports';
 
 /** A preferences store held in memory; reopening over the same instance sees earlier writes. */
 export class MemoryPreferences implements PreferencesStore {

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/ports';
+import type { HttpClient } from '../ports';
 
 /**
  * The process-wide factory of HTTP clients: every request of the system goes through a

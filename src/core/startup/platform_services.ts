@@ -6,7 +6,7 @@ import type {
   PreferencesStore,
   ScreenControl,
   SecretCipher,
-} from '../../platform/ports';
+} from '../ports';
 
 /** The adapters the process-wide services run on; the entry installs them before start-up. */
 export interface PlatformServices {

@@ -2,7 +2,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { call, data, signIn, useService } from '../../../service/test_client';
 import { startService } from '../../../service/server';
-import type { HttpClient } from '../../platform/ports';
+import type { HttpClient } from '../ports';
 import { FetchHttpClient } from '../../platform/web/fetch_http_client';
 import { WebCryptoCipher } from '../../platform/web/web_crypto_cipher';
 import { ErrorHttp } from '../api/errors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WebSocketChannel, WebSocketFactory, WebSocketListener } from '../../platform/ports';
+import type { WebSocketChannel, WebSocketFactory, WebSocketListener } from '../ports';
 import {
   WebSocketConnected,
   WebSocketDisconnected,

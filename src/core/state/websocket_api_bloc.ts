@@ -1,5 +1,5 @@
 import { type Observable, skip } from 'rxjs';
-import type { WebSocketFactory } from '../../platform/ports';
+import type { WebSocketFactory } from '../ports';
 import { decodeRealtimeFrame } from '../realtime/realtime_frame';
 import { WebSocketDelegate } from '../realtime/web_socket_delegate';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpTransportError } from '../ports';
+import { HttpTransportError } from '../../core/ports';
 import { BridgeError } from './bridge_client';
 import { ForwardingHttpClient } from './forwarding_http_client';
 

@@ -5,7 +5,7 @@ import {
   HttpTransportError,
   type HttpTransportFailure,
   reasonPhrase,
-} from '../ports';
+} from '../../core/ports';
 import { type BridgeClient, BridgeError } from './bridge_client';
 
 const defaultTimeoutMs = 20_000;

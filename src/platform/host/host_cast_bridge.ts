@@ -6,7 +6,7 @@ import {
   type CastMediaReport,
   type CastStatus,
   noCastBridge,
-} from '../ports';
+} from '../../core/ports';
 import { type BridgeClient, pageBridge } from './bridge_client';
 
 const channel = 'cast';

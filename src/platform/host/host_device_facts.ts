@@ -1,4 +1,4 @@
-import type { DeviceFacts, DeviceFactsRecord } from '../ports';
+import type { DeviceFacts, DeviceFactsRecord } from '../../core/ports';
 import type { BridgeClient } from './bridge_client';
 
 /** The host's device facts; a failing host falls back to the given facts and logs. */

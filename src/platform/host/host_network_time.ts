@@ -1,4 +1,4 @@
-import type { NetworkTime } from '../ports';
+import type { NetworkTime } from '../../core/ports';
 import type { BridgeClient } from './bridge_client';
 
 /** Network time from the device host's SNTP answer, corrected by half the bridge round trip. */

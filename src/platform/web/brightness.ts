@@ -4,7 +4,7 @@ import {
   MissingPluginException,
   PlatformException,
   setBrightnessMethod,
-} from '../ports';
+} from '../../core/ports';
 
 /** At the lowest brightness the picture stays faintly visible, as on a phone. */
 const darkestShade = 0.85;

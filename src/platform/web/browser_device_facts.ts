@@ -1,4 +1,4 @@
-import type { DeviceFacts, DeviceFactsRecord } from '../ports';
+import type { DeviceFacts, DeviceFactsRecord } from '../../core/ports';
 
 interface UserAgentData {
   brands?: { brand: string; version: string }[];

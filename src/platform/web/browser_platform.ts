@@ -1,5 +1,5 @@
 import type { PlatformServices } from '../../core/startup/platform_services';
-import type { SecretCipher } from '../ports';
+import type { SecretCipher } from '../../core/ports';
 import { pageBridge } from '../host/bridge_client';
 import { ForwardingHttpClient } from '../host/forwarding_http_client';
 import { HostDeviceFacts, hostTouch } from '../host/host_device_facts';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { ClipboardError } from '../ports';
+import { ClipboardError } from '../../core/ports';
 import { BrowserClipboard } from './clipboard';
 
 function setup(writeText: (() => Promise<void>) | undefined, copyCommand: boolean | 'throws') {

@@ -1,4 +1,4 @@
-import { ClipboardError, type Clipboard } from '../ports';
+import { ClipboardError, type Clipboard } from '../../core/ports';
 
 /**
  * The browser's clipboard. The asynchronous clipboard needs a secure page and permission;

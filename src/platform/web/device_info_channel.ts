@@ -1,4 +1,4 @@
-import { deviceInfoChannelName, type MethodChannel, MissingPluginException } from '../ports';
+import { deviceInfoChannelName, type MethodChannel, MissingPluginException } from '../../core/ports';
 
 export type ForcedInterface = 'touch' | 'tv';
 

@@ -4,7 +4,7 @@ import {
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
-} from '../ports';
+} from '../../core/ports';
 
 /** The HttpClient over fetch, with a time-out. Runs in the browser and in Node. */
 export class FetchHttpClient implements HttpClient {

@@ -1,4 +1,4 @@
-import type { PreferencesStore, PreferenceType, PreferenceValue } from '../ports';
+import type { PreferencesStore, PreferenceType, PreferenceValue } from '../../core/ports';
 
 const prefix = 'selvian.';
 const types: ReadonlySet<string> = new Set<PreferenceType>(['text', 'int', 'real', 'bool']);

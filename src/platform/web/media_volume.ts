@@ -1,4 +1,4 @@
-import type { MediaVolume, PlatformVideoPlayerFactory } from '../ports';
+import type { MediaVolume, PlatformVideoPlayerFactory } from '../../core/ports';
 
 const clamp = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1);
 

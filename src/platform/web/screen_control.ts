@@ -1,4 +1,4 @@
-import type { Orientation, ScreenControl } from '../ports';
+import type { Orientation, ScreenControl } from '../../core/ports';
 
 type OrientationLockType =
   | 'landscape'

@@ -1,4 +1,4 @@
-import type { SystemBars } from '../ports';
+import type { SystemBars } from '../../core/ports';
 
 /** The page's bars are the browser's: hiding them is the Fullscreen API's full screen. */
 export class WebSystemBars implements SystemBars {

@@ -1,4 +1,4 @@
-import { isOpenableAddress, type LaunchMode, type UrlOpener } from '../ports';
+import { isOpenableAddress, type LaunchMode, type UrlOpener } from '../../core/ports';
 
 type OpenWindow = (url: string, target: string) => { opener: unknown } | null;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MissingPluginException } from '../ports';
+import { MissingPluginException } from '../../core/ports';
 import { DeviceInfoChannel, forcedInterface } from './device_info_channel';
 import { LocalStoragePreferences } from './local_storage_preferences';
 

@@ -1,4 +1,4 @@
-import type { SecretCipher } from '../ports';
+import type { SecretCipher } from '../../core/ports';
 
 const ivBytes = 12;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { call, signIn, useService } from '../../../service/test_client';
-import type { WebSocketData, WebSocketListener } from '../ports';
+import type { WebSocketData, WebSocketListener } from '../../core/ports';
 import { BrowserWebSocketFactory } from './websocket';
 
 const service = useService();

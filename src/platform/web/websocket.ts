@@ -3,7 +3,7 @@ import {
   type WebSocketChannel,
   type WebSocketFactory,
   type WebSocketListener,
-} from '../ports';
+} from '../../core/ports';
 
 /** The websocket port over the browser's WebSocket. */
 export class BrowserWebSocketFactory implements WebSocketFactory {

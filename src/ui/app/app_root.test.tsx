@@ -5,7 +5,7 @@ import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
 import { mainCommon } from '../../core/startup/main_common';
 import { testPlatform } from '../../core/startup/test_platform';
-import type { WebSocketFactory, WebSocketListener } from '../../platform/ports';
+import type { WebSocketFactory, WebSocketListener } from '../../core/ports';
 import { WindowUrlOpener } from '../../platform/web/url_opener';
 import { SignInTestFrame } from '../common/sign_in/test_views';
 import { MobileAppRoot } from '../mobile/mobile_app_root';

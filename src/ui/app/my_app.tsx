@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Localization } from '@mui/material/locale';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
-import type { WebSocketFactory } from '../../platform/ports';
+import type { WebSocketFactory } from '../../core/ports';
 import { BrowserWebSocketFactory } from '../../platform/web/websocket';
 import { AppLocalizations, useAppLocalizations } from '../common/localization/app_localizations';
 import { appLocale, langAssetFolder, type AppLocale } from '../common/localization/app_locale';

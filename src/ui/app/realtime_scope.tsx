@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { WebSocketFactory } from '../../platform/ports';
+import type { WebSocketFactory } from '../../core/ports';
 import { RealtimeMessageBloc } from '../../core/state/realtime_message_bloc';
 import { WebSocketApiBloc } from '../../core/state/websocket_api_bloc';
 

@@ -5,7 +5,7 @@ import type { LocalStorageService } from '../../core/settings/local_storage_serv
 import { AppBloc } from '../../core/state/app_bloc';
 import type { AuthenticatedAppState } from '../../core/state/app_state';
 import { InitialEvent } from '../../core/realtime/realtime_events';
-import type { HttpClient, UrlOpener } from '../../platform/ports';
+import type { HttpClient, UrlOpener } from '../../core/ports';
 import { AuthMode } from '../common/sign_in/auth_mode';
 
 /** The settings a root reads and writes. */

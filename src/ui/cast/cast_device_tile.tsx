@@ -1,5 +1,5 @@
 import { Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import type { CastDevice } from '../../platform/ports';
+import type { CastDevice } from '../../core/ports';
 import { TvIcon } from './cast_icons';
 
 export interface CastDeviceTileProps {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CastBridge, CastBridgeEvent, CastDevice } from '../../platform/ports';
+import type { CastBridge, CastBridgeEvent, CastDevice } from '../../core/ports';
 import { useCastDialogContext } from './cast_dialogs';
 import { castDeviceTitle } from './cast_device_tile';
 import { ChromeCastFiller } from './chrome_cast_filler';

@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import type { CastDevice } from '../../platform/ports';
+import type { CastDevice } from '../../core/ports';
 import { CastDeviceTile } from './cast_device_tile';
 import type { ChromeCastInfo } from './chrome_cast_info';
 import { useCastDevices } from './use_cast_state';

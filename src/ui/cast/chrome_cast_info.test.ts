@@ -6,7 +6,7 @@ import {
   defaultResponder,
 } from '../../../host/cast/test_receiver';
 import { HostCastBridge } from '../../platform/host/host_cast_bridge';
-import { type CastBridge, type CastDevice, noCastBridge } from '../../platform/ports';
+import { type CastBridge, type CastDevice, noCastBridge } from '../../core/ports';
 import { ChromeCastInfo } from './chrome_cast_info';
 import { type TestReceiverSpec, pageBridge, startTestCastHost } from './test_cast_host';
 

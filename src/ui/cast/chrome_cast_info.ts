@@ -6,7 +6,7 @@ import type {
   CastBridgeEvent,
   CastDevice,
   CastMediaReport,
-} from '../../platform/ports';
+} from '../../core/ports';
 
 /** Where the casting dialogs are shown: each resolves with the value its dialog closed with. */
 export interface CastDialogContext {

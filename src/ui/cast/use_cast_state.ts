@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
-import type { CastDevice } from '../../platform/ports';
+import type { CastDevice } from '../../core/ports';
 import type { ChromeCastInfo } from './chrome_cast_info';
 
 /** A value of the facade, redrawn whenever its stream speaks. */

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { PlatformVideoPlayer } from '../../platform/ports';
+import type { PlatformVideoPlayer } from '../../core/ports';
 
 /**
  * Shows a platform player's picture. The element is moved, never recreated: re-parenting it

@@ -2,7 +2,7 @@ import type {
   PlatformVideoPlayer,
   PlatformVideoPlayerFactory,
   VideoPlayerOptions,
-} from '../../ports/video';
+} from '../../../core/ports/video';
 import { WebVideoPlayer } from './web_video_player';
 
 /** Browser players; only http and https addresses are opened. */

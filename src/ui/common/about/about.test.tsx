@@ -4,7 +4,7 @@ import { NeedHelpError } from '../../../core/api/errors';
 import { SubProfile } from '../../../core/model/subscriber';
 import { profileJson } from '../../../core/model/test_records';
 import type { JsonObject } from '../../../core/util/decode';
-import type { Clipboard } from '../../../platform/ports';
+import type { Clipboard } from '../../../core/ports';
 import { usePageNavigator } from '../views/page_navigator';
 import { ViewTestFrame } from '../views/test_views';
 import { AboutPage } from './about_page';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Clipboard } from '../../../platform/ports';
+import type { Clipboard } from '../../../core/ports';
 import { BrowserClipboard } from '../../../platform/web/clipboard';
 
 /** The clipboard the views copy to; the browser's unless a provider gives another. */

@@ -1,5 +1,5 @@
 import { green, red } from '@mui/material/colors';
-import type { DeviceFactsRecord } from '../../../platform/ports';
+import type { DeviceFactsRecord } from '../../../core/ports';
 
 /** One line of the device-information screen. */
 export interface InfoLine {

@@ -1,4 +1,4 @@
-import { type Brightness, brightnessMethod, setBrightnessMethod } from '../../../platform/ports';
+import { type Brightness, brightnessMethod, setBrightnessMethod } from '../../../core/ports';
 
 let installedChannel: Brightness | undefined;
 

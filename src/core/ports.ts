@@ -1,5 +1,5 @@
 // The ports: interfaces through which the core and the views reach the platform.
-// Each lives in its own file under ports/; adapters live in web/ and host/.
+// Each lives in its own file under ports/; adapters live in src/platform/web and src/platform/host.
 export * from './ports/http';
 export * from './ports/video';
 export * from './ports/preferences';
