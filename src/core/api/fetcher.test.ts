@@ -1,12 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-  HttpTransportError,
-} from '../ports';
+import { type HttpClient, type HttpRequest, type HttpResponse, HttpTransportError } from '../ports';
 import { FetchHttpClient } from '../../platform/web/fetch_http_client';
 import { ErrorHttp } from './errors';
 import { IBasicAuthFetcher, ICodeAuthFetcher, IFetcher, panelEndpoint } from './fetcher';

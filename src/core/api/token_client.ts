@@ -1,9 +1,4 @@
-import {
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-  HttpTransportError,
-} from '../ports';
+import { type HttpClient, type HttpRequest, type HttpResponse, HttpTransportError } from '../ports';
 import { MyHttpOverrides } from '../startup/my_http_overrides';
 import type { JsonObject } from '../util/decode';
 import { httpDataResponseFromString } from './envelope';

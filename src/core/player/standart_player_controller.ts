@@ -1,8 +1,4 @@
-import type {
-  PlatformVideoPlayer,
-  PlatformVideoPlayerFactory,
-  VideoPlayerOptions,
-} from '../ports';
+import type { PlatformVideoPlayer, PlatformVideoPlayerFactory, VideoPlayerOptions } from '../ports';
 import { failureText } from './failure_text';
 import { IPlayerController } from './i_player_controller';
 import type { IPlayerLinkObserver } from './player_observers';

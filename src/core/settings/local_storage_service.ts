@@ -1,9 +1,4 @@
-import type {
-  PreferencesStore,
-  PreferenceType,
-  PreferenceValue,
-  SecretCipher,
-} from '../ports';
+import type { PreferencesStore, PreferenceType, PreferenceValue, SecretCipher } from '../ports';
 import { platformServices } from '../startup/platform_services';
 import { ArgbColor } from './argb_color';
 

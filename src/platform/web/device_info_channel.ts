@@ -1,4 +1,8 @@
-import { deviceInfoChannelName, type MethodChannel, MissingPluginException } from '../../core/ports';
+import {
+  deviceInfoChannelName,
+  type MethodChannel,
+  MissingPluginException,
+} from '../../core/ports';
 
 export type ForcedInterface = 'touch' | 'tv';
 

@@ -1,12 +1,7 @@
 import { type BehaviorSubject, type Observable, distinctUntilChanged } from 'rxjs';
 import { valueSubject } from '../../core/state/bloc';
 import { pageCastBridge } from '../../platform/host/host_cast_bridge';
-import type {
-  CastBridge,
-  CastBridgeEvent,
-  CastDevice,
-  CastMediaReport,
-} from '../../core/ports';
+import type { CastBridge, CastBridgeEvent, CastDevice, CastMediaReport } from '../../core/ports';
 
 /** Where the casting dialogs are shown: each resolves with the value its dialog closed with. */
 export interface CastDialogContext {

@@ -1,4 +1,8 @@
-import type { PlatformVideoPlayer, VideoPlayerOptions, VideoPlayerValue } from '../../../core/ports/video';
+import type {
+  PlatformVideoPlayer,
+  VideoPlayerOptions,
+  VideoPlayerValue,
+} from '../../../core/ports/video';
 import { attachEngine, type MediaEngine } from './media_engines';
 import { videoSourceKind } from './source_kind';
 
