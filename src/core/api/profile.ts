@@ -105,6 +105,15 @@ export class Profile {
     return this.fetcher.wsEndpoint();
   }
 
+  /**
+   * The realtime address for opening the channel again. An authorised call goes first, so
+   * that a lapsed token is renewed by the usual refresh (or the refusal signs out).
+   */
+  async renewedWsEndpoint(): Promise<string> {
+    await this.call((f) => f.profileWithToken());
+    return this.wsEndpoint();
+  }
+
   /** The checkout address of a package for this subscriber; fails when the profile cannot be had. */
   async subscribe(packageId: string): Promise<string> {
     const profile = await this.profileWithToken();
