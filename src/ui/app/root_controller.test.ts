@@ -122,5 +122,15 @@ describe('the realtime channel of a signed-in root', () => {
     expect(api.isKeptOpen).toBe(false);
     await new Promise((r) => setTimeout(r, 1500));
     expect([factory.sockets.length, await openSockets()]).toEqual([1, 0]);
+
+    // Signed in again, a second reset order signs out again.
+    await controller.bloc.connect(false);
+    await vi.waitFor(async () => expect(await openSockets()).toBe(1));
+    const again = firstValueFrom(
+      controller.bloc.stream.pipe(filter((s) => s instanceof LogOutState)),
+    );
+    await control('push', { type: 'client_reset' });
+    await again;
+    await vi.waitFor(async () => expect(await openSockets()).toBe(0));
   });
 });
