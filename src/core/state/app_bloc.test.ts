@@ -288,14 +288,14 @@ class HoldingHttp implements HttpClient {
   private readonly inner = new FetchHttpClient();
   private gate: Promise<void> | undefined;
   private release: () => void = () => {};
+  private heldPath: string | undefined;
+  /** The statuses of the answers held so far. */
   readonly held: string[] = [];
 
   hold(path: string): void {
     this.gate = new Promise<void>((r) => (this.release = r));
     this.heldPath = path;
   }
-
-  private heldPath: string | undefined;
 
   releaseAll(): void {
     this.heldPath = undefined;
@@ -346,6 +346,21 @@ describe('signing out', () => {
     const fresh = new Profile(r.fetcher, again.serverInfo);
     expect((await fresh.profileWithToken()).id).toBe('sub-demo');
     await expect(profile.profileWithToken()).rejects.toBeInstanceOf(SignedOutError);
+  });
+
+  it('a sign-in overtaken by a sign-out stores nothing and shows no home', async () => {
+    const http = new HoldingHttp();
+    const r = await root({ device: 'dev-demo-tv' }, http);
+    fill(r.bloc, { email: 'demo@selvian.test', password: 'demo' });
+    http.hold('/client/login');
+    const attempt = r.bloc.connect(false);
+    await vi.waitFor(() => expect(http.held).toEqual(['200']));
+    r.bloc.logout();
+    http.releaseAll();
+    await attempt;
+    await r.settings.flush();
+    expect(r.trace()).toEqual(['Connecting', 'Authorization', 'LogOutState']);
+    expect([r.settings.refreshToken, r.fetcher.client.tokens]).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { SignedOutError } from '../api/errors';
 import type { Fetcher } from '../api/service_fetcher';
 import { Tokens } from '../api/tokens';
 import { RuntimeDevice } from '../device/runtime_device';
@@ -135,6 +136,8 @@ export class AppBloc {
       }
       await this.signIn(byCode ? this.codeCredentials() : this.passwordCredentials(), device);
     } catch (e) {
+      // Overtaken by a sign-out, which has already shown the form.
+      if (e instanceof SignedOutError) return;
       this.publish(new ErrorAppState(e));
     }
   }
