@@ -1,10 +1,9 @@
+import { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
 import { findInDirection, type Direction } from './focus_geometry';
+import { focusInto, topFocusLayer } from './focus_layers';
 import { ScopeLayout, readRect, shiftOf } from './scope_layout';
 
-/** Marks an element as a focus node; the value "skip" keeps it out of directional moves. */
-export const focusNodeAttribute = 'data-focus-node';
-/** Marks an element as a focus scope: moves stay inside the nearest one. */
-export const focusScopeAttribute = 'data-focus-scope';
+export { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
 
 const nodeSelector = `[${focusNodeAttribute}]`;
 const scopeSelector = `[${focusScopeAttribute}]`;
@@ -77,13 +76,26 @@ function stillPlaced(layout: ScopeLayout, { from, target }: Step): boolean {
 }
 
 /**
+ * The layer to enter instead of moving inside `scope`: the top page or dialog, when `scope`
+ * is not inside it (a page beneath, or the body around it).
+ */
+function layerAbove(scope: Element): HTMLElement | undefined {
+  const top = topFocusLayer(scope.ownerDocument);
+  return top && !top.contains(scope) ? top : undefined;
+}
+
+/**
  * Moves focus one step in `dir` among the nodes of the scope of `context`, by geometry.
- * Answers whether the focus moved.
+ * Answers whether the focus moved. A move from outside the top page or dialog, or from the
+ * scope itself (nothing in it focused yet), enters it instead.
  */
 export function moveFocus(context: Element, dir: Direction): boolean {
   const scope = focusScopeOf(context);
+  const above = layerAbove(scope);
+  if (above) return focusInto(above);
   const origin = originOf(context, scope);
   if (!origin) return false;
+  if (origin === scope && scope !== scope.ownerDocument.body) return focusInto(origin);
   const layout = layoutOf(scope);
   let step = pick(layout, origin, dir);
   if (!stillPlaced(layout, step)) {
@@ -104,6 +116,8 @@ export function focusNextInOrder(doc: Document = document): boolean {
   const active = doc.activeElement;
   const context = active instanceof HTMLElement && active !== doc.body ? active : undefined;
   const scope = context ? focusScopeOf(context) : doc.body;
+  const above = layerAbove(scope);
+  if (above) return focusInto(above);
   const nodes = traversableNodes(scope);
   if (nodes.length === 0) return false;
   const at = context ? nodes.findIndex((n) => n === context || n.contains(context)) : -1;
