@@ -1,6 +1,6 @@
 import { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
 import { findInDirection, type Direction } from './focus_geometry';
-import { focusInto, topFocusLayer } from './focus_layers';
+import { focusInto, isInert, topFocusLayer } from './focus_layers';
 import { ScopeLayout, readRect, shiftOf } from './scope_layout';
 
 export { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
@@ -13,12 +13,15 @@ export function focusScopeOf(el: Element): Element {
   return el.closest(scopeSelector) ?? el.ownerDocument.body;
 }
 
-/** The focus nodes of `scope` that take part in traversal, in document order. */
+/**
+ * The focus nodes of `scope` that take part in traversal, in document order; nodes beneath
+ * the top page or dialog do not.
+ */
 export function traversableNodes(scope: Element): HTMLElement[] {
   const nodes: HTMLElement[] = [];
   for (const el of scope.querySelectorAll<HTMLElement>(nodeSelector)) {
     if (el.getAttribute(focusNodeAttribute) === 'skip') continue;
-    if (focusScopeOf(el) !== scope) continue;
+    if (focusScopeOf(el) !== scope || isInert(el)) continue;
     nodes.push(el);
   }
   return nodes;
@@ -76,12 +79,12 @@ function stillPlaced(layout: ScopeLayout, { from, target }: Step): boolean {
 }
 
 /**
- * The layer to enter instead of moving inside `scope`: the top page or dialog, when `scope`
- * is not inside it (a page beneath, or the body around it).
+ * The layer to enter instead of moving from `from`: the top page or dialog, when `from` lies
+ * beneath it or is the body (the focused element went away).
  */
-function layerAbove(scope: Element): HTMLElement | undefined {
-  const top = topFocusLayer(scope.ownerDocument);
-  return top && !top.contains(scope) ? top : undefined;
+function layerToEnter(from: Element): HTMLElement | undefined {
+  const top = topFocusLayer(from.ownerDocument);
+  return top && (from === from.ownerDocument.body || isInert(from)) ? top : undefined;
 }
 
 /**
@@ -90,9 +93,9 @@ function layerAbove(scope: Element): HTMLElement | undefined {
  * scope itself (nothing in it focused yet), enters it instead.
  */
 export function moveFocus(context: Element, dir: Direction): boolean {
-  const scope = focusScopeOf(context);
-  const above = layerAbove(scope);
+  const above = layerToEnter(context);
   if (above) return focusInto(above);
+  const scope = focusScopeOf(context);
   const origin = originOf(context, scope);
   if (!origin) return false;
   if (origin === scope && scope !== scope.ownerDocument.body) return focusInto(origin);
@@ -115,9 +118,9 @@ export function moveFocus(context: Element, dir: Direction): boolean {
 export function focusNextInOrder(doc: Document = document): boolean {
   const active = doc.activeElement;
   const context = active instanceof HTMLElement && active !== doc.body ? active : undefined;
-  const scope = context ? focusScopeOf(context) : doc.body;
-  const above = layerAbove(scope);
+  const above = layerToEnter(context ?? doc.body);
   if (above) return focusInto(above);
+  const scope = context ? focusScopeOf(context) : doc.body;
   const nodes = traversableNodes(scope);
   if (nodes.length === 0) return false;
   const at = context ? nodes.findIndex((n) => n === context || n.contains(context)) : -1;

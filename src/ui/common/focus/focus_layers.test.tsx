@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageStack, usePageNavigator, type PageNavigator } from '../views/page_navigator';
 import { moveFocus } from './focus_engine';
@@ -90,6 +91,34 @@ describe('pages as focus layers', () => {
     push(<Node id="back" />);
     act(() => show(true));
     expect(focused()).toBe('back');
+  });
+
+  it('a menu that the top page opens later in a portal takes part, though it lies outside the page', () => {
+    let open!: (v: boolean) => void;
+    function WithMenu() {
+      const [on, setOn] = useState(false);
+      open = setOn;
+      return (
+        <>
+          <Node id="select" />
+          {on &&
+            createPortal(
+              <div id="menu">
+                <Node id="first" />
+                <Node id="second" row={1} />
+              </div>,
+              document.body,
+            )}
+        </>
+      );
+    }
+    showBase();
+    push(<WithMenu />);
+    act(() => open(true));
+    expect(document.getElementById('menu')!.closest('[inert]')).toBeNull();
+    act(() => document.getElementById('first')!.focus());
+    act(() => void moveFocus(document.getElementById('first')!, 'down'));
+    expect(focused()).toBe('second');
   });
 
   it('nested pages: closing the top gives the focus back to its opener and the page beneath', () => {

@@ -30,7 +30,7 @@ function layersOf(doc: Document): Layers {
         const top = created.stack[created.stack.length - 1];
         if (!top || e.defaultPrevented || !arrowKeys.has(e.key)) return;
         const active = doc.activeElement;
-        if (active && active !== doc.body && top.contains(active)) return;
+        if (active && active !== doc.body && !isInert(active)) return;
         e.preventDefault();
         focusInto(top);
       },
@@ -83,10 +83,12 @@ export function topFocusLayer(doc: Document = document): HTMLElement | undefined
   return stack?.[stack.length - 1];
 }
 
-/** Whether `el` may take part in focus moves: no layer is open, or it lies in the top one. */
-export function inTopLayer(el: Element): boolean {
-  const top = topFocusLayer(el.ownerDocument);
-  return !top || top.contains(el);
+/**
+ * Whether `el` lies beneath the top layer, or is otherwise inert: it can take no focus.
+ * What a page on top opens later (a menu portalled to the body) is not beneath it.
+ */
+export function isInert(el: Element): boolean {
+  return el.closest('[inert]') !== null;
 }
 
 /**

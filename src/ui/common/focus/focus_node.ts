@@ -1,5 +1,5 @@
 import { focusNodeAttribute, focusScopeOf, focusedElement } from './focus_engine';
-import { inTopLayer } from './focus_layers';
+import { isInert } from './focus_layers';
 import type { KeyResult } from './key_codes';
 import type { KeyEventLike } from './key_normalizer';
 
@@ -77,7 +77,7 @@ export class FocusNode {
    */
   mounted(): void {
     const el = this.el;
-    if (!el || !this.options.autoFocus || !inTopLayer(el)) return;
+    if (!el || !this.options.autoFocus || isInert(el)) return;
     const active = focusedElement(el.ownerDocument);
     const scope = focusScopeOf(el);
     if (!active || active === scope || !scope.contains(active)) el.focus();

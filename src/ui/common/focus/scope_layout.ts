@@ -24,7 +24,7 @@ export class ScopeLayout {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: [nodeAttribute, 'hidden'],
+      attributeFilter: [nodeAttribute, 'hidden', 'inert'],
     });
     const view = scope.ownerDocument.defaultView;
     this.resizes = view?.ResizeObserver
