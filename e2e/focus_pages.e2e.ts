@@ -95,45 +95,42 @@ async function walkTopPage(page: Page): Promise<{ reached: number; nodes: number
 const versionButton = (page: Page) =>
   page.locator('[data-testid=language-and-version] button').last();
 
+const focusedOn = (page: Page, testId: string) => () =>
+  focusedTestId(page).then((id) => id === testId);
+
+/**
+ * With a page just opened over the sign-in screen: the page holds the focus, every arrow from
+ * every node it reaches keeps it there, and Backspace closes it and gives the focus back to
+ * where it was (`onOpener`).
+ */
+async function expectHeldUntilBackspace(page: Page, onOpener: () => Promise<boolean>) {
+  expect(await focusInTopPage(page)).toBe(true);
+  const { reached, nodes } = await walkTopPage(page);
+  expect(reached).toBe(nodes);
+  await page.keyboard.press('Backspace');
+  await expect.poll(() => openPages(page)).toBe(0);
+  expect(await onOpener()).toBe(true);
+  await page.context().close();
+}
+
 describe('pushed pages on TV keep the remote inside them', () => {
-  it('Device info, opened by keys from the sign-in screen, holds the focus until Backspace gives it back', async () => {
+  it('Device info, opened by keys from the sign-in screen', async () => {
     const page = await openTv(app.url);
     await versionButton(page).waitFor();
     const onVersion = () => versionButton(page).evaluate((b) => b === document.activeElement);
-    expect(
-      await pressUntil(page, 'ArrowDown', () => focusedTestId(page).then((id) => id === 'terms')),
-    ).toBe(true);
+    expect(await pressUntil(page, 'ArrowDown', focusedOn(page, 'terms'))).toBe(true);
     expect(await pressUntil(page, 'ArrowLeft', onVersion, 3)).toBe(true);
     for (let i = 0; i < 7; i++) await page.keyboard.press('Enter');
     await page.getByText('Device info').waitFor();
-    expect(await focusInTopPage(page)).toBe(true);
-    const { reached, nodes } = await walkTopPage(page);
-    expect(reached).toBe(nodes);
-    await page.keyboard.press('Backspace');
-    await expect.poll(() => openPages(page)).toBe(0);
-    expect(await onVersion()).toBe(true);
-    await page.context().close();
+    await expectHeldUntilBackspace(page, onVersion);
   });
 
-  it('About, opened by keys from the sign-in screen, holds the focus until Backspace gives it back', async () => {
+  it('About, opened by keys from the sign-in screen', async () => {
     const page = await openTv(`${pages.host.url}focus_pages_page.html`);
-    expect(
-      await pressUntil(
-        page,
-        'ArrowUp',
-        () => focusedTestId(page).then((id) => id === 'open-about'),
-        4,
-      ),
-    ).toBe(true);
+    expect(await pressUntil(page, 'ArrowUp', focusedOn(page, 'open-about'), 4)).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByText('Expiration date').waitFor();
-    expect(await focusInTopPage(page)).toBe(true);
-    const { reached, nodes } = await walkTopPage(page);
-    expect(reached).toBe(nodes);
-    await page.keyboard.press('Backspace');
-    await expect.poll(() => openPages(page)).toBe(0);
-    expect(await focusedTestId(page)).toBe('open-about');
-    await page.context().close();
+    await expectHeldUntilBackspace(page, focusedOn(page, 'open-about'));
   });
 });
 
