@@ -3,13 +3,11 @@ import type { Rect } from './focus_geometry';
 /**
  * CSS pixels per logical pixel: the zoom that the TV interface puts on the document's root
  * element (1 when there is none). Chromium reports element rectangles in CSS pixels of the
- * viewport, zoom included, so the engine divides them by this to work in logical pixels.
+ * viewport, zoom included, so the engine divides them by this to work in logical pixels. The
+ * zoom is read from the element's own style, which costs no style recalculation per move.
  */
 export function cssPixelsPerLogical(doc: Document = document): number {
-  const root = doc.documentElement;
-  const view = doc.defaultView;
-  const computed = view ? Number.parseFloat(view.getComputedStyle(root).zoom) : Number.NaN;
-  const zoom = Number.isFinite(computed) ? computed : Number.parseFloat(root.style.zoom);
+  const zoom = Number.parseFloat(doc.documentElement.style.zoom);
   return Number.isFinite(zoom) && zoom > 0 ? zoom : 1;
 }
 
