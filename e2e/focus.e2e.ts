@@ -15,9 +15,9 @@ beforeAll(async () => {
 });
 afterAll(() => pages?.close());
 
-async function openPage(): Promise<Page> {
+async function openPage(query = ''): Promise<Page> {
   const { page } = await openProfile(browser, 'tv');
-  await page.goto(`${host.url}focus_page.html`);
+  await page.goto(`${host.url}focus_page.html${query}`);
   await page.waitForFunction(() => document.activeElement?.id === 'tab-LiveTV');
   return page;
 }
@@ -29,27 +29,34 @@ async function press(page: Page, ...keys: string[]): Promise<void> {
 }
 
 describe('remote-control focus on the TV profile', () => {
-  it('walks the tab bar and the 5-per-row grid as the remote expects', async () => {
-    const page = await openPage();
-    await press(page, 'ArrowRight', 'ArrowRight');
-    expect(await focused(page)).toBe('tab-Series');
-    // Down lands on the card lined up under the tab, then left reaches the first column.
-    await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowDown');
-    expect(await focused(page)).toBe('card1');
-    await press(page, 'ArrowLeft');
-    expect(await focused(page)).toBe('card0');
-    await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
-    expect(await focused(page)).toBe('card4');
-    await press(page, 'ArrowRight');
-    expect(await focused(page)).toBe('card5');
-    await press(page, 'ArrowLeft');
-    expect(await focused(page)).toBe('card4');
-    await press(page, 'ArrowDown', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
-    expect(await focused(page)).toBe('card5');
-    await press(page, 'ArrowUp', 'ArrowLeft');
-    expect(await focused(page)).toMatch(/^tab-/);
-    await page.close();
-  });
+  it.each<[string, string, { width: number; height: number } | undefined]>([
+    ['at 1280 x 720', '', undefined],
+    ['at 1920 x 1080 in logical pixels', '?tv', { width: 1920, height: 1080 }],
+  ])(
+    'walks the tab bar and the 5-per-row grid as the remote expects, %s',
+    async (_, query, size) => {
+      const page = await openPage(query);
+      if (size) await page.setViewportSize(size);
+      await press(page, 'ArrowRight', 'ArrowRight');
+      expect(await focused(page)).toBe('tab-Series');
+      // Down lands on the card lined up under the tab, then left reaches the first column.
+      await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowDown');
+      expect(await focused(page)).toBe('card1');
+      await press(page, 'ArrowLeft');
+      expect(await focused(page)).toBe('card0');
+      await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
+      expect(await focused(page)).toBe('card4');
+      await press(page, 'ArrowRight');
+      expect(await focused(page)).toBe('card5');
+      await press(page, 'ArrowLeft');
+      expect(await focused(page)).toBe('card4');
+      await press(page, 'ArrowDown', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
+      expect(await focused(page)).toBe('card5');
+      await press(page, 'ArrowUp', 'ArrowLeft');
+      expect(await focused(page)).toMatch(/^tab-/);
+      await page.close();
+    },
+  );
 
   it('frames the focused tab in the accent colour', async () => {
     const page = await openPage();

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -78,6 +78,22 @@ describe('pages as focus layers', () => {
     act(() => from().focus());
     act(() => void moveFocus(from(), 'down'));
     expect(focused()).toBe('back');
+  });
+
+  it('when the focused element of the top page goes away, the next arrow enters the page again', () => {
+    let drop!: () => void;
+    function Dropping() {
+      const [shown, setShown] = useState(true);
+      drop = () => setShown(false);
+      return shown ? <Node key="spinner" id="spinner" autoFocus /> : <Node key="tile" id="tile" />;
+    }
+    showBase();
+    push(<Dropping />);
+    expect(focused()).toBe('spinner');
+    act(() => drop());
+    expect(focused()).toBe('BODY');
+    fireEvent.keyDown(document.body, { key: 'ArrowDown' });
+    expect(focused()).toBe('tile');
   });
 
   it('a node that asks for the initial focus beneath the top page does not take it', () => {
