@@ -22,6 +22,15 @@ async function openPage(query = ''): Promise<Page> {
   return page;
 }
 
+/** Resizes the viewport and waits for the TV interface's zoom to follow. */
+async function resize(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction(
+    (w) => document.documentElement.style.zoom === String(w / 1280),
+    width,
+  );
+}
+
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id);
 
 async function press(page: Page, ...keys: string[]): Promise<void> {
@@ -36,7 +45,7 @@ describe('remote-control focus on the TV profile', () => {
     'walks the tab bar and the 5-per-row grid as the remote expects, %s',
     async (_, query, size) => {
       const page = await openPage(query);
-      if (size) await page.setViewportSize(size);
+      if (size) await resize(page, size.width, size.height);
       await press(page, 'ArrowRight', 'ArrowRight');
       expect(await focused(page)).toBe('tab-Series');
       // Down lands on the card lined up under the tab, then left reaches the first column.
@@ -57,6 +66,24 @@ describe('remote-control focus on the TV profile', () => {
       await page.close();
     },
   );
+
+  it('draws a page at the screen scale as a centred box covering that share of the screen', async () => {
+    const page = await openPage('?tv&scale=0.9');
+    await resize(page, 1920, 1080);
+    const box = await page.evaluate(() => {
+      const r = document.querySelector('[data-focus-scope]')!.getBoundingClientRect();
+      return [r.left, r.top, r.width].map((v) => Math.round(v));
+    });
+    // 0.9 of the screen, 5% free on each side; the tab bar's 60 logical pixels are 0.9 x 1.5 as high.
+    expect(box).toEqual([96, 54, 1728]);
+    const tabBar = await page.evaluate(
+      () =>
+        document.getElementById('tab-LiveTV')!.parentElement!.parentElement!.getBoundingClientRect()
+          .height,
+    );
+    expect(tabBar).toBeCloseTo(60 * 0.9 * 1.5, 0);
+    await page.close();
+  });
 
   it('frames the focused tab in the accent colour', async () => {
     const page = await openPage();

@@ -8,7 +8,7 @@ import { useFocusNode } from '../src/ui/common/focus/use_focus_node';
 import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
 import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
-import { TvScale } from '../src/ui/tv/tv_scale';
+import { TvScale, TvScreenBox } from '../src/ui/tv/tv_scale';
 
 interface FocusTest {
   activations: Record<string, number>;
@@ -106,13 +106,16 @@ function Page() {
   );
 }
 
-// "tv": drawn in the TV interface's logical pixels, as the TV root draws.
-createRoot(document.getElementById('root')!).render(
-  query.has('tv') ? (
-    <TvScale>
-      <Page />
-    </TvScale>
-  ) : (
+// "tv": drawn in the TV interface's logical pixels, as the TV root draws; "scale": at that
+// screen scale on top.
+const scale = query.get('scale');
+const page = scale ? (
+  <TvScreenBox scale={Number(scale)}>
     <Page />
-  ),
+  </TvScreenBox>
+) : (
+  <Page />
+);
+createRoot(document.getElementById('root')!).render(
+  query.has('tv') ? <TvScale>{page}</TvScale> : page,
 );
