@@ -54,9 +54,9 @@ function marked(state: unknown): boolean {
 
 /**
  * The back dispatcher over the page stack. The browser's back, Escape and the remote's back
- * key (on TV also Backspace) close the top page; on the first page they go to the root's handler (the touch root's
- * exit guard). While either is there, one history entry of our own stands above the page,
- * so that the browser's back lands here instead of leaving.
+ * key (on TV also Backspace) close the top page; on the first page they go to the root's
+ * handler (the touch root's exit guard). While either is there, one history entry of our own
+ * stands above the page, so that the browser's back lands here instead of leaving.
  */
 function BackDispatcher({ children }: { readonly children: ReactNode }) {
   const stack = usePageNavigator();
