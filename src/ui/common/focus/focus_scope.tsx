@@ -24,8 +24,9 @@ export function FocusScope({ children, autoFocusFirst, modal, style, className }
   const ref = useRef<HTMLDivElement>(null);
   // Taken at the first render, before any child's initial focus runs.
   const [opener] = useState(() => (typeof document === 'undefined' ? undefined : focusedElement()));
-  // Opened before the children's initial focus runs, so that they find themselves on top.
+  // A scope is a layer or not for its whole life.
   const [isModal] = useState(modal ?? false);
+  // A layout effect: the layer is open before the children's initial focus runs.
   useLayoutEffect(() => {
     const scope = ref.current;
     const close = scope && isModal ? openFocusLayer(scope) : undefined;
