@@ -53,7 +53,7 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
       res.writeHead(421, { 'Content-Type': 'text/plain' }).end('not served under this name');
       return;
     }
-    serveStatic(root, req, res, (html) => {
+    serveStatic(root, req, res, (html, isIndex) => {
       const nonce = randomBytes(16).toString('base64');
       const config = {
         bridgeUrl: `ws://127.0.0.1:${port}${bridgePath}`,
@@ -61,7 +61,8 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
         settings: options.settings ?? {},
       };
       return {
-        body: injectPageConfig(html, config, nonce),
+        // Only the application's page learns the secret; other pages get the policy alone.
+        body: isIndex ? injectPageConfig(html, config, nonce) : html,
         headers: {
           // Stricter than no-cache: the page carries the launch secret, kept out of any cache.
           'Cache-Control': 'no-store',

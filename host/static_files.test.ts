@@ -15,6 +15,7 @@ writeFileSync(join(root, 'assets', 'app-1a2b.js'), script);
 writeFileSync(join(root, 'assets', 'app-1a2b.js.br'), brotliCompressSync(script));
 writeFileSync(join(root, 'assets', 'app-1a2b.js.gz'), gzipSync(script));
 writeFileSync(join(root, 'logo.svg'), '<svg/>');
+writeFileSync(join(root, 'other.html'), '<html><head></head><body>other</body></html>');
 symlinkSync(join(outside, 'secret.txt'), join(root, 'leak.txt'));
 symlinkSync(outside, join(root, 'assets', 'out'));
 symlinkSync(join(root, 'logo.svg'), join(root, 'inner.svg'));
@@ -77,5 +78,9 @@ describe('static serving', () => {
     expect(page.headers.get('cache-control')).toBe('no-store');
     const again = await get('/');
     expect(again.headers.get('content-security-policy')).not.toBe(policy);
+    // Other pages get the policy, never the secret.
+    const other = await get('/other.html');
+    expect(other.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(await other.text()).not.toContain('selvian-host');
   });
 });

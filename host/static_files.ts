@@ -79,8 +79,8 @@ export function serveStatic(
   root: string,
   req: IncomingMessage,
   res: ServerResponse,
-  /** Makes index.html into the page as sent. */
-  index?: (html: string) => ServedIndex,
+  /** Makes an HTML page into the page as sent; `isIndex` for the application's own. */
+  page?: (html: string, isIndex: boolean) => ServedIndex,
 ): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
@@ -109,14 +109,14 @@ export function serveStatic(
     res.writeHead(404).end('Not built: run npm run build');
     return;
   }
-  if (index && file.path === indexPath) {
-    const page = index(readFileSync(file.path, 'utf8'));
-    const html = Buffer.from(page.body);
+  if (page && extname(file.path) === '.html') {
+    const served = page(readFileSync(file.path, 'utf8'), file.path === indexPath);
+    const html = Buffer.from(served.body);
     res.writeHead(200, {
       'Content-Type': types['.html'],
       'Content-Length': html.length,
       'X-Content-Type-Options': 'nosniff',
-      ...page.headers,
+      ...served.headers,
     });
     res.end(req.method === 'HEAD' ? undefined : html);
     return;
