@@ -12,6 +12,7 @@ import {
   HttpTransportError,
   reasonPhrase,
 } from '../src/core/ports';
+import { abortAfter } from '../src/platform/web/abort_timer';
 
 /** Large enough for the biggest package answer, small enough to keep the host's memory bounded. */
 export const maxAnswerBytes = 32 * 1024 * 1024;
@@ -203,12 +204,7 @@ export class ForwardTransport implements HttpClient {
   constructor(private readonly rules: ForwardRules) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeoutMs ?? defaultTimeoutMs);
+    const timer = abortAfter(request.timeoutMs ?? defaultTimeoutMs);
     let hop: Hop = {
       method: request.method,
       url: new URL(request.url),
@@ -218,7 +214,7 @@ export class ForwardTransport implements HttpClient {
     };
     try {
       for (let hops = 0; ; hops++) {
-        const res = await sendOnce(hop, this.rules, controller.signal);
+        const res = await sendOnce(hop, this.rules, timer.signal);
         const next = nextHop(hop, res);
         if (next === undefined) {
           const body = await readBody(res);
@@ -234,9 +230,9 @@ export class ForwardTransport implements HttpClient {
         hop = next;
       }
     } catch (e) {
-      throw transportError(e, timedOut);
+      throw transportError(e, timer.timedOut());
     } finally {
-      clearTimeout(timer);
+      timer.clear();
     }
   }
 }

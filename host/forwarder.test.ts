@@ -178,6 +178,11 @@ describe('the forwarding rules', () => {
     );
   });
 
+  it('gives up on a service that never answers', async () => {
+    const url = await target(() => {});
+    await expect(send([], { url, timeoutMs: 200 })).rejects.toMatchObject({ code: 'timeout' });
+  });
+
   it('takes an answer under the cap, decompressed', async () => {
     const body = JSON.stringify({ data: 'x'.repeat(1 << 20) });
     const url = await target((_req, res) => {
