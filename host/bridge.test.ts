@@ -6,15 +6,22 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { maxFrameBytes } from './bridge';
 import { type RunningHost, startHost } from './server';
-import { call, connect, connectPage, pageConfig } from './test_host_page';
+import {
+  call,
+  connect,
+  connectPage,
+  type HostProcess,
+  pageConfig,
+  spawnHost,
+} from './test_host_page';
 
 const root = mkdtempSync(join(tmpdir(), 'selvian-bridge-'));
 writeFileSync(join(root, 'index.html'), '<!doctype html><html><head></head><body></body></html>');
 
-let host: RunningHost;
+let host: HostProcess;
 beforeAll(async () => {
-  host = await startHost({ root, touch: true });
-});
+  host = await spawnHost(root);
+}, 20_000);
 afterAll(() => host.close());
 
 type Outcome = { reply: string } | 'silence' | { close: number };
@@ -69,6 +76,7 @@ describe('the bridge under hostile frames', () => {
     expect(await outcome(ws, frame, binary)).toEqual(expected);
     ws.close();
     // The host lives on and answers a new page.
+    expect(host.exitCode()).toBeNull();
     const next = await connectPage(host);
     expect(await call(next, { id: 9, channel: 'device', method: 'getTouch' })).toEqual({
       id: 9,

@@ -239,7 +239,9 @@ describe('the forwarding rules', () => {
       await expect(send([hostPort], { url }), url).rejects.toEqual(
         new BridgeError('client', message),
       );
-    // The substitute on this machine stays reachable.
+    // The substitute on this machine stays reachable, by address and by name.
     expect(await send([hostPort], { url: `${other}/` })).toMatchObject({ body: 'other' });
+    const byName = other.replace('127.0.0.1', 'localhost');
+    expect(await send([hostPort], { url: `${byName}/` })).toMatchObject({ body: 'other' });
   });
 });

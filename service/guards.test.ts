@@ -1,7 +1,7 @@
 import { Agent, request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { CONTROL_TOKEN_HEADER } from './server';
-import { API, call, data, DEMO, useService } from './test_client';
+import { API, call, data, DEMO, signIn, useService } from './test_client';
 
 const service = useService();
 
@@ -60,6 +60,20 @@ describe('the substitute service guards', () => {
   ])('answers under %s', async (_, host, status) => {
     const answer = await send(`${API}/info`, { headers: { host: host(service().port) } });
     expect(answer.status).toBe(status);
+  });
+
+  it('refuses a realtime upgrade under another name', async () => {
+    const pair = await signIn(service());
+    const answer = await send(`${API}/clients/updates?token=${pair.access_token}`, {
+      headers: {
+        host: `evil.example:${service().port}`,
+        connection: 'Upgrade',
+        upgrade: 'websocket',
+        'sec-websocket-version': '13',
+        'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==',
+      },
+    });
+    expect(answer.status).toBe(421);
   });
 
   it('keeps a keep-alive connection after refusing a too-large body', async () => {
