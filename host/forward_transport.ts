@@ -225,7 +225,7 @@ export class ForwardTransport implements HttpClient {
           const status = res.statusCode ?? 0;
           return { status, statusText: res.statusMessage || reasonPhrase(status), body, headers };
         }
-        res.resume();
+        res.destroy();
         if (hops >= maxRedirects) throw new ForwardRefused('too many redirects');
         hop = next;
       }
