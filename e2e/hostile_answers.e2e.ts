@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { API } from '../service/routes/api_prefix';
 import { launchBrowser, openProfile } from './harness';
-import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { control, startSignInWorld, storedKeys, type SignInWorld } from './sign_in_fixture';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -71,8 +71,7 @@ describe('the client against hostile answers', () => {
     await context.close();
   });
 
-  // Waits for the core's token checks: drop .skip once sign-in refuses an oversized token.
-  it.skip('refuses an oversized refresh token at sign-in, and the next start shows a clean form', async () => {
+  it('refuses an oversized refresh token at sign-in, and the next start shows a clean form', async () => {
     const { context, page } = await open();
     await control(world.service, 'oversized_refresh', { length: 2_000_000 });
     await signIn(page);
@@ -82,6 +81,7 @@ describe('the client against hostile answers', () => {
     await page.reload();
     await page.waitForSelector('[data-testid=login-fields]');
     expect(await page.$('[data-testid=login-error]')).toBeNull();
+    expect(await storedKeys(page)).not.toContain('selvian.refresh_token');
     // The host lived through it and still serves a new page.
     expect((await fetch(world.host.url)).status).toBe(200);
     await context.close();
