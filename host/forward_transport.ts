@@ -1,7 +1,7 @@
 import { lookup as dnsLookup, type LookupAddress } from 'node:dns';
 import { type IncomingMessage, request as httpRequest, type RequestOptions } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { isIP } from 'node:net';
+import { BlockList, isIP } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import type { Readable } from 'node:stream';
 import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
@@ -29,16 +29,18 @@ export interface ForwardRules {
   ownPorts(): readonly number[];
 }
 
-function isLoopbackOrAny(address: string): boolean {
-  const a = address.toLowerCase().replace(/^::ffff:/, '');
-  return a.startsWith('127.') || a === '0.0.0.0' || a === '::1' || a === '::';
-}
-
 /** Whether an address reaches this machine: loopback, "any", or one of its interfaces. */
 export function isThisMachine(address: string): boolean {
-  if (isLoopbackOrAny(address)) return true;
-  const own = Object.values(networkInterfaces()).flatMap((list) => list ?? []);
-  return own.some((i) => i.address.toLowerCase() === address.toLowerCase());
+  // A block list also knows an IPv4 address in its IPv6 forms (::ffff:7f00:1).
+  const own = new BlockList();
+  own.addSubnet('127.0.0.0', 8, 'ipv4');
+  own.addAddress('0.0.0.0', 'ipv4');
+  own.addAddress('::1', 'ipv6');
+  own.addAddress('::', 'ipv6');
+  for (const i of Object.values(networkInterfaces()).flatMap((list) => list ?? []))
+    own.addAddress(i.address.replace(/%.*$/, ''), i.family === 'IPv6' ? 'ipv6' : 'ipv4');
+  const family = isIP(address);
+  return family !== 0 && own.check(address, family === 6 ? 'ipv6' : 'ipv4');
 }
 
 /** Whether a path is one of the substitute service's test controls, as its router reads it. */

@@ -229,9 +229,15 @@ describe('the forwarding rules', () => {
       [`http://127.0.0.1:${hostPort}/`, 'the device host does not forward to itself'],
       [`http://localhost:${hostPort}/`, 'the device host does not forward to itself'],
       [`http://0.0.0.0:${hostPort}/`, 'the device host does not forward to itself'],
+      [`http://[::ffff:127.0.0.1]:${hostPort}/`, 'the device host does not forward to itself'],
+      [`http://2130706433:${hostPort}/`, 'the device host does not forward to itself'],
       [`${other}/_control/fail`, 'test controls are not forwarded'],
       [`${other}//_control/log`, 'test controls are not forwarded'],
       [redirect(`${other}/`), 'a redirect may not lead to this machine'],
+      [
+        redirect(`http://[::ffff:7f00:1]:${new URL(other).port}/`),
+        'a redirect may not lead to this machine',
+      ],
       [redirect(`http://127.0.0.1:${hostPort}/`), 'a redirect may not lead to this machine'],
       [redirect('file:///etc/passwd'), 'a redirect may lead only to http or https'],
     ];
