@@ -110,7 +110,14 @@ export function serveStatic(
     return;
   }
   if (page && extname(file.path) === '.html') {
-    const served = page(readFileSync(file.path, 'utf8'), file.path === indexPath);
+    let text: string;
+    try {
+      text = readFileSync(file.path, 'utf8');
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    const served = page(text, file.path === indexPath);
     const html = Buffer.from(served.body);
     res.writeHead(200, {
       'Content-Type': types['.html'],
@@ -145,5 +152,9 @@ export function serveStatic(
   headers['Content-Length'] = sent.size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') res.end();
-  else createReadStream(sent.path).pipe(res);
+  // A file that goes away mid-way ends this answer, not the host.
+  else
+    createReadStream(sent.path)
+      .on('error', () => res.destroy())
+      .pipe(res);
 }
