@@ -150,6 +150,8 @@ function sendOnce(hop: Hop, rules: ForwardRules, signal: AbortSignal): Promise<I
     method: hop.method,
     headers,
     signal,
+    // A connection of its own each time: a pooled socket would skip the check at connect.
+    agent: false,
     lookup: checkedLookup(hop.url, hop.redirected, rules),
   };
   const send = hop.url.protocol === 'https:' ? httpsRequest : httpRequest;

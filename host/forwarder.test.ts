@@ -249,5 +249,9 @@ describe('the forwarding rules', () => {
     expect(await send([hostPort], { url: `${other}/` })).toMatchObject({ body: 'other' });
     const byName = other.replace('127.0.0.1', 'localhost');
     expect(await send([hostPort], { url: `${byName}/` })).toMatchObject({ body: 'other' });
+    // Each request is checked anew, even right after one to the same name.
+    await expect(send([hostPort], { url: `${byName}/_control/fail` })).rejects.toEqual(
+      new BridgeError('client', 'test controls are not forwarded'),
+    );
   });
 });
