@@ -1,0 +1,95 @@
+// When a typed key first lands in a page's Email field, read from the browser's own trace after
+// the fact: the driver only presses keys while the page starts, and runs nothing inside it.
+import type { Browser, Page } from 'playwright-core';
+import { openProfile, type ProfileName } from '../e2e/harness';
+
+export const cpuSlowdown = 4;
+/** Keys go out this often while the page starts: the figure is late by half of it on average. */
+const paceMs = 5;
+
+interface TraceEvent {
+  name: string;
+  ts: number;
+  args?: { data?: { type?: string; documentLoaderURL?: string } };
+}
+
+/** Milliseconds from navigation start to the first "input" event dispatched in the page. */
+export function firstInputMs(
+  trace: { traceEvents: TraceEvent[] },
+  url: string,
+): number | undefined {
+  const events = trace.traceEvents;
+  const start = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url,
+  );
+  if (!start) return undefined;
+  const input = events
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input' && e.ts > start.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
+  return input && (input.ts - start.ts) / 1000;
+}
+
+export interface Landing {
+  /** Milliseconds from navigation start until the key landed in the field. */
+  landedMs: number;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens `url` in a fresh context of `profile` with the CPU slowed, and keeps typing until
+ * `typeForMs` has passed (on TV each key follows an OK that enters the focused field). The page
+ * stays open for the caller to read after the fact; undefined when no key landed.
+ */
+export async function typeWhileStarting(
+  browser: Browser,
+  profile: ProfileName,
+  url: string,
+  typeForMs: number,
+): Promise<Landing | undefined> {
+  const { context, page } = await openProfile(browser, profile);
+  const close = () => context.close();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+    await page.goto(url, { waitUntil: 'commit' });
+    const keys = profile === 'tv' ? ['Enter', 'x'] : ['x'];
+    const until = Date.now() + typeForMs;
+    for (let i = 0; Date.now() < until; i++) {
+      await page.keyboard.press(keys[i % keys.length]!);
+      await new Promise((ok) => setTimeout(ok, paceMs));
+    }
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: TraceEvent[];
+    };
+    const landedMs = firstInputMs(trace, url);
+    const typed = await page.getByRole('textbox', { name: 'Email' }).inputValue();
+    if (landedMs === undefined || !typed.includes('x')) {
+      await close();
+      return undefined;
+    }
+    return { landedMs, page, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/**
+ * Like `typeWhileStarting`, typing longer each time no key landed; throws after three tries.
+ * The first `typeForMs` should cover the page's start-up well.
+ */
+export async function landKey(
+  browser: Browser,
+  profile: ProfileName,
+  url: string,
+  typeForMs: number,
+): Promise<Landing> {
+  for (let attempt = 0, span = typeForMs; attempt < 3; attempt++, span *= 2) {
+    const landing = await typeWhileStarting(browser, profile, url, span);
+    if (landing) return landing;
+  }
+  throw new Error(`no typed key reached the Email field of ${url} on ${profile}`);
+}
