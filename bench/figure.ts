@@ -44,10 +44,10 @@ export function summarise(values: readonly number[]): Summary {
   };
 }
 
-/** A figure's number as printed: whole above 100, two decimals below. */
+/** A figure's number as printed: whole when it is a count or above 100, else two decimals. */
 export function formatNumber(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  return Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(2);
+  return Number.isInteger(value) || Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(2);
 }
 
 /** The aim of a figure that must not exceed `limit`. */
