@@ -1,6 +1,6 @@
 // When a typed key first lands in a page's Email field, read from the browser's own trace after
 // the fact: the driver only presses keys while the page starts, and runs nothing inside it.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openProfile, type ProfileName } from '../e2e/harness';
 
 export const cpuSlowdown = 4;
@@ -13,11 +13,14 @@ interface TraceEvent {
   args?: { data?: { type?: string; documentLoaderURL?: string } };
 }
 
-/** Milliseconds from navigation start to the first "input" event dispatched in the page. */
-export function firstInputMs(
+/**
+ * Navigation start and the first "input" event dispatched in the page after it, in the trace's
+ * clock (microseconds of the browser's monotonic clock).
+ */
+export function firstInput(
   trace: { traceEvents: TraceEvent[] },
   url: string,
-): number | undefined {
+): { startTs: number; inputTs: number } | undefined {
   const events = trace.traceEvents;
   const start = events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url,
@@ -26,12 +29,14 @@ export function firstInputMs(
   const input = events
     .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input' && e.ts > start.ts)
     .sort((a, b) => a.ts - b.ts)[0];
-  return input && (input.ts - start.ts) / 1000;
+  return input && { startTs: start.ts, inputTs: input.ts };
 }
 
 export interface Landing {
   /** Milliseconds from navigation start until the key landed in the field. */
   landedMs: number;
+  /** When it landed, in seconds of the browser's monotonic clock (that of CDP's timestamps). */
+  landedAt: number;
   page: Page;
   close(): Promise<void>;
 }
@@ -46,11 +51,13 @@ export async function typeWhileStarting(
   profile: ProfileName,
   url: string,
   typeForMs: number,
+  before?: (cdp: CDPSession) => Promise<void>,
 ): Promise<Landing | undefined> {
   const { context, page } = await openProfile(browser, profile);
   const close = () => context.close();
   try {
     const cdp = await context.newCDPSession(page);
+    await before?.(cdp);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
@@ -64,13 +71,14 @@ export async function typeWhileStarting(
     const trace = JSON.parse((await browser.stopTracing()).toString()) as {
       traceEvents: TraceEvent[];
     };
-    const landedMs = firstInputMs(trace, url);
+    const landed = firstInput(trace, url);
     const typed = await page.getByRole('textbox', { name: 'Email' }).inputValue();
-    if (landedMs === undefined || !typed.includes('x')) {
+    if (landed === undefined || !typed.includes('x')) {
       await close();
       return undefined;
     }
-    return { landedMs, page, close };
+    const landedMs = (landed.inputTs - landed.startTs) / 1000;
+    return { landedMs, landedAt: landed.inputTs / 1e6, page, close };
   } catch (e) {
     await close();
     throw e;
@@ -86,9 +94,10 @@ export async function landKey(
   profile: ProfileName,
   url: string,
   typeForMs: number,
+  before?: (cdp: CDPSession) => Promise<void>,
 ): Promise<Landing> {
   for (let attempt = 0, span = typeForMs; attempt < 3; attempt++, span *= 2) {
-    const landing = await typeWhileStarting(browser, profile, url, span);
+    const landing = await typeWhileStarting(browser, profile, url, span, before);
     if (landing) return landing;
   }
   throw new Error(`no typed key reached the Email field of ${url} on ${profile}`);
