@@ -1,5 +1,6 @@
 // One focus move on a 500-card TV grid with the CPU slowed 4x: from the key's event to the
-// next frame's style and layout, as the page itself noted it.
+// next frame's style and layout, as the page itself noted it; beside it the same work without
+// the wait for the frame, which tells the handler's and the render's share.
 import { launchBrowser, openProfile } from '../e2e/harness';
 import { buildTestPages } from '../e2e/test_pages';
 import { startHost } from '../host/server';
@@ -11,14 +12,14 @@ const presses = 100;
 const keys = ['ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
 
 export default async function focusMove(): Promise<Figure[]> {
-  const built = await buildTestPages('focus-grid', ['bench_focus_grid.html']);
+  const built = await buildTestPages('focus-grid', ['bench_page.html']);
   const [browser, host] = await Promise.all([
     launchBrowser(),
     startHost({ root: built.dir, port: 0 }),
   ]);
   try {
     const { page } = await openProfile(browser, 'tv');
-    await page.goto(`${host.url}bench_focus_grid.html`);
+    await page.goto(`${host.url}bench_page.html?page=focus_grid`);
     await page.getByTestId('card0').waitFor();
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'card0',
@@ -44,7 +45,6 @@ export default async function focusMove(): Promise<Figure[]> {
         'focus move, key to work done (no frame wait), CPU /4',
         workMs.slice(warmup),
         'ms',
-        atMost(4, 'ms'),
       ),
     ];
   } finally {

@@ -14,7 +14,7 @@ export interface PlayerWorld extends PageWorld {
 
 export async function startPlayerWorld(): Promise<PlayerWorld> {
   const world = await startPageWorld(() =>
-    buildTestPages('player-bench', ['bench_player_page.html', 'player_bare.html']),
+    buildTestPages('player-bench', ['bench_page.html', 'player_bare.html']),
   );
   const service = world.service.url;
   const urls: [string, string] = [
@@ -27,8 +27,13 @@ export async function startPlayerWorld(): Promise<PlayerWorld> {
     async open(which) {
       const context = await world.browser.newContext({ viewport: { width: 1280, height: 720 } });
       const page = await context.newPage();
-      const path = which === 'client' ? 'bench_player_page.html' : 'player_bare.html';
+      const path = which === 'client' ? 'bench_page.html?page=player' : 'player_bare.html';
       await page.goto(`${world.host.url}${path}`);
+      // The page's module loads after the shell.
+      await page.waitForFunction(
+        (client) => (client ? window.playerBench : window.bareTest),
+        which === 'client',
+      );
       if (which === 'client') await page.evaluate((url) => window.playerBench.open(url), urls[1]);
       else await page.evaluate((url) => window.bareTest.switchTo(url), urls[1]);
       return { page, close: () => context.close() };

@@ -23,7 +23,7 @@ const chosen = asked.length > 0 ? all.filter((name) => asked.includes(name)) : a
 // Figures of an old build would be no figures of this tree.
 execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] });
 
-const widths = [54, 12, 16, 16, 6];
+const widths = [62, 12, 16, 12, 6];
 const row = (cells: string[]) =>
   console.log(
     cells

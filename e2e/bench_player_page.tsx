@@ -2,6 +2,7 @@
 // switches leave behind. The counters live in this page only, never in the product.
 import { createRoot } from 'react-dom/client';
 import { ChannelInfo } from '../src/core/model/channel_info';
+import { channelJson } from '../src/core/model/test_records';
 import { LivePlayerController } from '../src/core/player/stream_controllers';
 import { ErrorIPlayerState } from '../src/core/player/player_states';
 import { LiveStream } from '../src/core/player/streams';
@@ -48,24 +49,15 @@ setVideoPlayerFactory({
 });
 
 function channel(url: string): LiveStream {
-  const record = ChannelInfo.fromJson({
-    id: url,
-    groups: [],
-    iarc: 0,
-    favorite: false,
-    recent: 0,
-    interrupt_time: 0,
-    parts: [],
-    created_date: 0,
-    meta: [],
-    subtitles: [],
-    epg: { id: url, urls: [{ url, type: 0 }], display_name: url, icon: '', description: '' },
-  });
-  return new LiveStream(record);
+  const json = channelJson(url);
+  const epg = { ...(json.epg as object), urls: [{ url, type: 0 }] };
+  return new LiveStream(ChannelInfo.fromJson({ ...json, epg }));
 }
 
 let controller: LivePlayerController | undefined;
-const root = createRoot(document.getElementById('root')!);
+const container = document.getElementById('root')!;
+container.style.width = '640px';
+const root = createRoot(container);
 
 /** Shows a player for the address; resolves at its first frame. */
 function open(url: string): Promise<number> {

@@ -23,9 +23,10 @@ function switchTo(url: string): Promise<number> {
       if (data.fatal) reject(new Error(data.details));
     }),
   );
-  hls.loadSource(url);
+  // As the library's own example starts playback.
+  hls.on(Hls.Events.MANIFEST_PARSED, () => void video.play().catch(() => undefined));
   hls.attachMedia(video);
-  video.play().catch(() => undefined);
+  hls.loadSource(url);
   return Promise.race([frame, failed]);
 }
 
