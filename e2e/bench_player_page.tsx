@@ -62,8 +62,8 @@ const root = createRoot(container);
 /** Shows a player for the address; resolves at its first frame. */
 function open(url: string): Promise<number> {
   const start = performance.now();
-  const frame = nextPlayerFrame(url, start);
   controller = new LivePlayerController(channel(url));
+  const frame = nextPlayerFrame(url, start);
   root.render(<LitePlayer controller={controller} />);
   return frame;
 }
