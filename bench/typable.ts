@@ -80,6 +80,8 @@ export async function typeWhileStarting(
     const landedMs = (landed.inputTs - landed.startTs) / 1000;
     return { landedMs, landedAt: landed.inputTs / 1e6, page, close };
   } catch (e) {
+    // A trace left running would refuse the next round's.
+    await browser.stopTracing().catch(() => undefined);
     await close();
     throw e;
   }
