@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Figure } from './figure';
+import { atMost, type Figure } from './figure';
 
 /** Size of the shipped JavaScript of dist/, raw and gzipped. */
 export default function bundleSize(): Figure[] {
@@ -23,6 +23,11 @@ export default function bundleSize(): Figure[] {
   }
   return [
     { name: 'built JavaScript', value: raw / 1024, unit: 'KiB' },
-    { name: 'built JavaScript, gzipped', value: gzipped / 1024, unit: 'KiB', aim: 'under 600 KiB' },
+    {
+      name: 'built JavaScript, gzipped',
+      value: gzipped / 1024,
+      unit: 'KiB',
+      ...atMost(600, 'KiB')(gzipped / 1024),
+    },
   ];
 }

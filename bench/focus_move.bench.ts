@@ -1,35 +1,51 @@
-// One focus move on a 500-card TV grid, timed inside the page with the CPU slowed 4x.
-import { startHost } from '../host/server';
-import { buildFocusPage } from '../e2e/focus_build';
+// One focus move on a 500-card TV grid with the CPU slowed 4x: from the key's event to the
+// next frame's style and layout, as the page itself noted it; beside it the same work without
+// the wait for the frame, which tells the handler's and the render's share.
 import { launchBrowser, openProfile } from '../e2e/harness';
-import type { Figure } from './figure';
+import { buildTestPages } from '../e2e/test_pages';
+import { startHost } from '../host/server';
+import { atMost, type Figure, roundsFigure } from './figure';
 
-const PRESSES = 200;
+const warmup = 10;
+const presses = 100;
+// Right walks a row and wraps to the next; down and up keep the focus inside the grid.
+const keys = ['ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
 
 export default async function focusMove(): Promise<Figure[]> {
-  const built = await buildFocusPage();
-  const browser = await launchBrowser();
-  const host = await startHost({ root: built.dir, port: 0 });
+  const built = await buildTestPages('focus-grid', ['bench_page.html']);
+  const [browser, host] = await Promise.all([
+    launchBrowser(),
+    startHost({ root: built.dir, port: 0 }),
+  ]);
   try {
     const { page } = await openProfile(browser, 'tv');
-    await page.goto(`${host.url}focus_page.html?cards=500`);
-    await page.waitForFunction(() => document.activeElement?.id === 'tab-LiveTV');
+    await page.goto(`${host.url}bench_page.html?page=focus_grid`);
+    await page.getByTestId('card0').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'card0',
+    );
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.focus('#card0');
-    // Right walks every row and wraps to the next; down and up keep it inside the grid.
-    const keys = ['ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
-    for (let i = 0; i < PRESSES; i++) await page.keyboard.press(keys[i % keys.length]!);
-    const times = await page.evaluate(() => window.focusTest.moveMs);
-    const sorted = [...times].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+    for (let i = 0; i < warmup + presses; i++) {
+      await page.keyboard.press(keys[i % keys.length]!);
+      // Each key meets a page at rest, as a remote's keys do.
+      await new Promise((ok) => setTimeout(ok, 80));
+    }
+    const { frameMs, workMs } = await page.evaluate(() => window.focusBench);
+    const moved = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (moved === 'card0') throw new Error('the focus did not move');
     return [
-      {
-        name: 'focus move, 500-card grid, 4x CPU (median)',
-        value: median,
-        unit: 'ms',
-        aim: '< 4 ms',
-      },
+      roundsFigure(
+        'focus move, key to next frame, CPU /4',
+        frameMs.slice(warmup),
+        'ms',
+        atMost(4, 'ms'),
+      ),
+      roundsFigure(
+        'focus move, key to work done (no frame wait), CPU /4',
+        workMs.slice(warmup),
+        'ms',
+      ),
     ];
   } finally {
     await browser.close();

@@ -3,7 +3,7 @@ import { OttPackageInfo } from '../src/core/model/ott_package_info';
 import { PackagePublic } from '../src/core/model/package_public';
 import { channelJson, serialJson, vodJson } from '../src/core/model/test_records';
 import { asObject, reqObjectList } from '../src/core/util/decode';
-import { type Figure, medianMs } from './figure';
+import { atMost, type Figure, ratioFigure, roundsFigure } from './figure';
 
 const PACKAGES = 40;
 const CHANNELS = 8000;
@@ -42,16 +42,30 @@ function readOtt(text: string): number {
   return packages.length;
 }
 
+const time = (fn: () => unknown) => {
+  const start = performance.now();
+  fn();
+  return performance.now() - start;
+};
+
 /** Reading a large "/client/ott" answer into the model, against JSON.parse of it alone. */
 export default function ottRead(): Figure[] {
   const text = ottAnswer();
   if (readOtt(text) !== PACKAGES) throw new Error('generated answer did not read');
-  const parse = medianMs(() => JSON.parse(text) as unknown, 11, 3);
-  const read = medianMs(() => readOtt(text), 11, 3);
+  const parse: number[] = [];
+  const read: number[] = [];
+  // One warm-up round, then both in turn, so that both meet the same machine load.
+  for (let round = 0; round <= 11; round++) {
+    const p = time(() => JSON.parse(text) as unknown);
+    const r = time(() => readOtt(text));
+    if (round === 0) continue;
+    parse.push(p);
+    read.push(r);
+  }
   return [
     { name: '"/client/ott" answer size', value: text.length / 1024 / 1024, unit: 'MiB' },
-    { name: 'JSON.parse alone', value: parse, unit: 'ms' },
-    { name: 'read into the model (parse included)', value: read, unit: 'ms' },
-    { name: 'read / JSON.parse', value: read / parse, unit: 'x', aim: 'under 2.5 x' },
+    roundsFigure('JSON.parse alone', parse, 'ms'),
+    roundsFigure('read into the model (parse included)', read, 'ms'),
+    ratioFigure('read / JSON.parse', read, parse, atMost(2.5, 'x')),
   ];
 }

@@ -1,26 +1,59 @@
-// Runs every benchmark of bench/ and prints its figures; the bundle size comes first.
+// Runs the benchmarks of bench/ (or those named: npm run bench -- startup focus_move) and
+// prints one table of their figures. A figure never fails the run; a benchmark that breaks does.
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import type { Figure } from './figure';
+import { type Figure, formatNumber } from './figure';
 
-if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
+type Bench = () => Figure[] | Promise<Figure[]>;
 
-const files = readdirSync('bench')
+const all = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
-  .sort((a, b) =>
-    a === 'bundle_size.bench.ts' ? -1 : b === 'bundle_size.bench.ts' ? 1 : a.localeCompare(b),
+  .map((f) => f.slice(0, -'.bench.ts'.length))
+  .sort((a, b) => (a === 'bundle_size' ? -1 : b === 'bundle_size' ? 1 : a.localeCompare(b)));
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !all.includes(name));
+if (unknown.length > 0) {
+  console.error(`No benchmark ${unknown.join(', ')}; there are: ${all.join(', ')}`);
+  process.exit(2);
+}
+const chosen = asked.length > 0 ? all.filter((name) => asked.includes(name)) : all;
+
+// Figures of an old build would be no figures of this tree.
+execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] });
+
+const widths = [62, 12, 16, 12, 6];
+const row = (cells: string[]) =>
+  console.log(
+    cells
+      .map((cell, i) => (i === 1 ? cell.padStart(widths[i]!) : cell.padEnd(widths[i]!)))
+      .join(' ')
+      .trimEnd(),
   );
 
-for (const file of files) {
-  const mod = (await import(pathToFileURL(`bench/${file}`).href)) as {
-    default: () => Figure[] | Promise<Figure[]>;
-  };
-  console.log(`\n${file.replace('.bench.ts', '')}`);
-  for (const f of await mod.default()) {
-    const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(2);
-    console.log(
-      `  ${f.name.padEnd(48)} ${value.padStart(10)} ${f.unit}${f.aim ? `   (aim: ${f.aim})` : ''}`,
-    );
+row(['name', 'figure', 'spread', 'aim', 'met']);
+let broken = 0;
+for (const name of chosen) {
+  const started = Date.now();
+  let figures: Figure[] = [];
+  let failure: string | undefined;
+  try {
+    const mod = (await import(pathToFileURL(`bench/${name}.bench.ts`).href)) as { default: Bench };
+    figures = await mod.default();
+  } catch (e) {
+    broken++;
+    failure = e instanceof Error ? (e.stack ?? e.message) : String(e);
   }
+  console.log(`${name} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  for (const f of figures)
+    row([
+      `  ${f.name}`,
+      `${formatNumber(f.value)} ${f.unit}`,
+      f.spread ?? '',
+      f.aim ?? '',
+      f.met === undefined ? '' : f.met ? 'met' : 'missed',
+    ]);
+  if (failure) console.log(`  broke: ${failure}`);
 }
+process.exit(broken > 0 ? 1 : 0);

@@ -1,31 +1,33 @@
 // The reference for channel-switch time: hls.js and a <video> used directly, no controller.
 import Hls from 'hls.js';
+import { firstFrameAfter } from './bench_first_frame';
 
 let current: { hls: Hls; video: HTMLVideoElement } | undefined;
 
-async function switchTo(url: string): Promise<number> {
+/** Milliseconds from the switch to the first frame of the new channel. */
+function switchTo(url: string): Promise<number> {
   const start = performance.now();
+  if (current) {
+    current.hls.destroy();
+    current.video.remove();
+  }
   const video = document.createElement('video');
   video.playsInline = true;
-  const hls = new Hls({ liveDurationInfinity: true });
-  const old = current;
+  video.style.cssText = 'display:block;width:100%';
+  document.getElementById('root')?.appendChild(video);
+  const hls = new Hls({ liveDurationInfinity: true, enableWorker: true });
   current = { hls, video };
-  old?.video.pause();
-  await new Promise<void>((resolve, reject) => {
-    video.addEventListener('loadedmetadata', () => resolve(), { once: true });
+  const frame = firstFrameAfter(video, start);
+  const failed = new Promise<never>((_, reject) =>
     hls.on(Hls.Events.ERROR, (_e, data) => {
       if (data.fatal) reject(new Error(data.details));
-    });
-    hls.loadSource(url);
-    hls.attachMedia(video);
-  });
-  if (old) {
-    old.hls.destroy();
-    old.video.remove();
-  }
-  document.getElementById('root')?.appendChild(video);
-  await video.play();
-  return performance.now() - start;
+    }),
+  );
+  // As the library's own example starts playback.
+  hls.on(Hls.Events.MANIFEST_PARSED, () => void video.play().catch(() => undefined));
+  hls.attachMedia(video);
+  hls.loadSource(url);
+  return Promise.race([frame, failed]);
 }
 
 declare global {

@@ -1,1 +1,0 @@
-export { default } from '../e2e/player_switch_bench';

@@ -1,0 +1,60 @@
+// The substitute's live channels and a host serving the player bench pages, for the switch
+// benchmarks.
+import type { Page } from 'playwright-core';
+import { type PageWorld, buildTestPages, startPageWorld } from '../e2e/test_pages';
+
+export type PlayerPage = 'client' | 'bare';
+
+export interface PlayerWorld extends PageWorld {
+  /** Two live channels to switch between. */
+  urls: [string, string];
+  /** A fresh TV context with the page open and its first channel playing. */
+  open(which: PlayerPage): Promise<{ page: Page; close(): Promise<void> }>;
+}
+
+export async function startPlayerWorld(): Promise<PlayerWorld> {
+  const world = await startPageWorld(() =>
+    buildTestPages('player-bench', ['bench_page.html', 'player_bare.html']),
+  );
+  const service = world.service.url;
+  const urls: [string, string] = [
+    `${service}/media/live/ch01.m3u8`,
+    `${service}/media/live/ch02.m3u8`,
+  ];
+  return {
+    ...world,
+    urls,
+    async open(which) {
+      const context = await world.browser.newContext({ viewport: { width: 1280, height: 720 } });
+      const page = await context.newPage();
+      const path = which === 'client' ? 'bench_page.html?page=player' : 'player_bare.html';
+      await page.goto(`${world.host.url}${path}`);
+      // The page's module loads after the shell.
+      await page.waitForFunction(
+        (client) => (client ? window.playerBench : window.bareTest),
+        which === 'client',
+      );
+      if (which === 'client') await page.evaluate((url) => window.playerBench.open(url), urls[1]);
+      else await page.evaluate((url) => window.bareTest.switchTo(url), urls[1]);
+      return { page, close: () => context.close() };
+    },
+  };
+}
+
+/** Switches `count` times between the two channels; the times to the first frame, in ms. */
+export function switches(
+  page: Page,
+  which: PlayerPage,
+  urls: readonly string[],
+  count: number,
+): Promise<number[]> {
+  return page.evaluate(
+    async ([client, list, n]) => {
+      const switchTo = client ? window.playerBench.switchTo : window.bareTest.switchTo;
+      const times: number[] = [];
+      for (let i = 0; i < n; i++) times.push(await switchTo(list[i % list.length]!));
+      return times;
+    },
+    [which === 'client', urls, count] as const,
+  );
+}

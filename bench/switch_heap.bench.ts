@@ -1,0 +1,70 @@
+// The client player's heap after 100 and after 200 channel switches (past a warm-up), beside a
+// bare hls.js page switched the same way, and what the client's switches leave behind: video
+// elements, media sources and player instances.
+import type { Page } from 'playwright-core';
+import { atMost, type Figure } from './figure';
+import { type PlayerPage, startPlayerWorld, switches } from './player_world';
+
+const warmup = 10;
+
+async function heapKiB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024;
+}
+
+async function collectCounts(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  return page.evaluate(() => window.playerBench.counts());
+}
+
+export default async function switchHeap(): Promise<Figure[]> {
+  const world = await startPlayerWorld();
+  try {
+    const heap: Record<PlayerPage, number[]> = { client: [], bare: [] };
+    let left: Awaited<ReturnType<typeof collectCounts>> | undefined;
+    // One page at a time, so that neither shares the browser with the other.
+    for (const which of ['client', 'bare'] as const) {
+      const { page, close } = await world.open(which);
+      await switches(page, which, world.urls, warmup);
+      for (let i = 0; i < 2; i++) {
+        await switches(page, which, world.urls, 100);
+        heap[which].push(await heapKiB(page));
+      }
+      if (which === 'client') left = await collectCounts(page);
+      await close();
+    }
+    const growth = (which: PlayerPage) => (heap[which][1] ?? NaN) - (heap[which][0] ?? NaN);
+    // One channel is still playing: one of each is its own.
+    const one = atMost(1, '');
+    const count = (name: string, value: number): Figure => ({
+      name,
+      value,
+      unit: '',
+      ...one(value),
+    });
+    return [
+      { name: 'JS heap after 100 switches', value: heap.client[0] ?? NaN, unit: 'KiB' },
+      { name: 'JS heap after 200 switches', value: heap.client[1] ?? NaN, unit: 'KiB' },
+      {
+        name: 'JS heap growth, 100 to 200 switches',
+        value: growth('client'),
+        unit: 'KiB',
+        ...atMost(100, 'KiB')(growth('client')),
+      },
+      { name: 'JS heap growth, 100 to 200, bare hls.js page', value: growth('bare'), unit: 'KiB' },
+      count('video elements in the page', left?.videoElementsInPage ?? NaN),
+      count('video elements alive', left?.videoElements ?? NaN),
+      count('media sources alive', left?.mediaSources ?? NaN),
+      count('player instances alive', left?.players ?? NaN),
+      count('player instances not disposed', left?.playersNotDisposed ?? NaN),
+    ];
+  } finally {
+    await world.close();
+  }
+}

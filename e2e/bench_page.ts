@@ -1,0 +1,7 @@
+const pages: Record<string, () => Promise<unknown>> = {
+  focus_grid: () => import('./bench_focus_grid'),
+  player: () => import('./bench_player_page'),
+};
+
+const page = new URLSearchParams(location.search).get('page') ?? '';
+void (pages[page] ?? (() => Promise.reject(new Error(`no benchmark page ${page}`))))();
