@@ -1,0 +1,32 @@
+import type { ButtonHTMLAttributes, Ref } from 'react';
+import { cx } from './class_names';
+import css from './icon_button.module.css';
+
+export interface IconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  readonly size?: 'small' | 'medium' | 'large';
+  readonly edge?: 'start' | 'end' | false;
+  readonly ref?: Ref<HTMLButtonElement>;
+}
+
+/** A round button around one icon; name it with aria-label. */
+export function IconButton({
+  size = 'medium',
+  edge = false,
+  className,
+  type = 'button',
+  ...rest
+}: IconButtonProps) {
+  return (
+    <button
+      type={type}
+      className={cx(
+        css.iconButton,
+        size !== 'medium' && css[size],
+        edge === 'start' && css.edgeStart,
+        edge === 'end' && css.edgeEnd,
+        className,
+      )}
+      {...rest}
+    />
+  );
+}
