@@ -35,6 +35,7 @@ export default defineConfig({
           name: 'component',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/ui/common/kit/jsdom_setup.ts'],
         },
       },
     ],
