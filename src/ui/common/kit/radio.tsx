@@ -1,26 +1,30 @@
 import { Radio as BaseRadio } from '@base-ui/react/radio';
-import type { ReactNode } from 'react';
 import { cx } from './class_names';
 import css from './radio_group.module.css';
 
 export interface RadioProps {
   readonly value: string;
-  /** The row's text; the radio is named by it. */
-  readonly label: ReactNode;
+  /** The row's text; it also names the radio. */
+  readonly label: string;
   readonly disabled?: boolean;
   readonly className?: string;
 }
 
-/** One Material radio with its label, inside a `RadioGroup`; the accent marks the chosen one. */
+/** One Material radio row inside a `RadioGroup`; the whole row presses, the accent marks the chosen one. */
 export function Radio({ value, label, disabled, className }: RadioProps) {
   return (
-    <label className={cx(css.row, className)}>
-      <BaseRadio.Root value={value} disabled={disabled} className={css.radio}>
+    <BaseRadio.Root
+      value={value}
+      disabled={disabled}
+      aria-label={label}
+      className={cx(css.row, className)}
+    >
+      <span className={css.radio}>
         <span className={css.ring}>
           <BaseRadio.Indicator className={css.dot} />
         </span>
-      </BaseRadio.Root>
+      </span>
       <span>{label}</span>
-    </label>
+    </BaseRadio.Root>
   );
 }
