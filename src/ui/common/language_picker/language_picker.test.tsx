@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { MemoryPreferences } from '../../../core/settings/memory_preferences';
 import { useTranslate } from '../localization/app_localizations';
 import { ViewTestFrame } from '../views/test_views';
 import { DialogType } from './dialog_type';
@@ -94,5 +97,26 @@ describe('LanguagePickerMobileWeb', () => {
     await act(async () => {});
     expect(store.setLangCode).not.toHaveBeenCalled();
     expect(screen.getByRole('heading').textContent).toBe('Язык');
+  });
+
+  it('keeps the picked language and its country in the settings for the next start', async () => {
+    const backing = new MemoryPreferences();
+    const cipher = await WebCryptoCipher.inMemory();
+    const settings = await LocalStorageService.open(backing, cipher);
+    render(
+      <ViewTestFrame language="ru">
+        <Page store={settings} />
+      </ViewTestFrame>,
+    );
+    const [login] = await screen.findAllByRole('button', { name: /Русский/ });
+    fireEvent.click(login!);
+    fireEvent.click((await screen.findAllByRole('radio'))[3]!);
+    await settings.flush();
+    expect([backing.entries.get('lang_code'), backing.entries.get('country_code')]).toEqual([
+      { type: 'text', value: 'es' },
+      { type: 'text', value: 'ES' },
+    ]);
+    const reopened = await LocalStorageService.open(backing, cipher);
+    expect([reopened.langCode, reopened.countryCode]).toEqual(['es', 'ES']);
   });
 });
