@@ -1,4 +1,3 @@
-import { green, red } from '@mui/material/colors';
 import type { DeviceFactsRecord } from '../../../core/ports';
 
 /** One line of the device-information screen. */
@@ -8,8 +7,9 @@ export interface InfoLine {
   readonly bold?: boolean;
 }
 
-export const infoRed = red[400];
-export const infoGreen = green[400];
+/** Material red 400 and green 400. */
+export const infoRed = '#ef5350';
+export const infoGreen = '#66bb6a';
 
 /** What stands where the platform cannot tell a fact. */
 export const notAvailable = 'not available';
