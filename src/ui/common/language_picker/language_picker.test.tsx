@@ -119,4 +119,32 @@ describe('LanguagePickerMobileWeb', () => {
     const reopened = await LocalStorageService.open(backing, cipher);
     expect([reopened.langCode, reopened.countryCode]).toEqual(['es', 'ES']);
   });
+
+  it('on the remote the arrows walk the rows without choosing, and OK picks the focused one', async () => {
+    const { store, login } = await openChooser();
+    fireEvent.click(login);
+    const rows = await screen.findAllByRole('radio');
+    // jsdom lays nothing out: the rows stand one under the other, 48 high.
+    rows.forEach((row, i) => {
+      row.getBoundingClientRect = () =>
+        ({
+          left: 0,
+          top: i * 48,
+          right: 300,
+          bottom: i * 48 + 48,
+          width: 300,
+          height: 48,
+        }) as DOMRect;
+    });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(rows[2]);
+    expect(rows.map((r) => r.getAttribute('aria-checked')).indexOf('true')).toBe(1);
+    expect(store.setLangCode).not.toHaveBeenCalled();
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(store.setLangCode.mock.calls).toEqual([['fr']]);
+    expect(store.setCountryCode).toHaveBeenCalledWith('CA');
+    await act(async () => {});
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
 });
