@@ -36,6 +36,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/ui/common/kit/jsdom_setup.ts'],
+          // The views' CSS modules are applied, so tests can read the styles they give.
+          css: { include: [/\.module\.css$/] },
         },
       },
     ],
