@@ -4,6 +4,7 @@ import { locator } from '../../core/startup/locator';
 import type { AppBloc } from '../../core/state/app_bloc';
 import { DialogType } from '../common/language_picker/dialog_type';
 import { storeLocale } from '../common/language_picker/store_locale';
+import css from './sign_in_links.module.css';
 
 // Drawn just after the form: the chooser's dialog and the device screen behind the version
 // are not needed for the first frame.
@@ -20,10 +21,7 @@ const VersionTile = lazy(() =>
 export function SignInLinksMiddle() {
   const storage = locator.get(LocalStorageService);
   return (
-    <div
-      data-testid="language-and-version"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 72 }}
-    >
+    <div data-testid="language-and-version" className={css.middle}>
       <Suspense fallback={null}>
         <LanguagePicker
           type={DialogType.LOGIN}
@@ -35,13 +33,8 @@ export function SignInLinksMiddle() {
   );
 }
 
-/** The row under the sign-in form. */
-export const linksRowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '8px 0',
-} as const;
+/** The classes of the row under the sign-in form: the row, a link's cell, a link, a TV link. */
+export const linksRow = { row: css.row, side: css.side, link: css.link, tvLink: css.tvLink };
 
 /** Opens a page of the service typed in the server field; nothing opens for a non-address. */
 export function openTerms(bloc: AppBloc, which: 'terms' | 'policy'): void {

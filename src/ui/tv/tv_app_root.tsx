@@ -1,13 +1,17 @@
 import type { AppBloc } from '../../core/state/app_bloc';
 import { FocusBorder } from '../common/focus/focus_border';
 import { useFocusNode } from '../common/focus/use_focus_node';
+import { cx } from '../common/kit/class_names';
 import { useTranslate } from '../common/localization/app_localizations';
 import { FormTextButton } from '../common/sign_in/form_text_button';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
-import { SignedInPage } from '../app/signed_in_page';
-import { linksRowStyle, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
+import { preloadSignedInHome, SignedInHome } from '../app/signed_in_home';
+import { linksRow, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
 
-const linkStyle = { whiteSpace: 'nowrap', fontSize: 'clamp(6px, 1.1vw, 14px)' } as const;
+/** The share of the screen's width that the TV sign-in column takes. */
+export const tvSignInWidth = 0.4;
+
+const linkClass = cx(linksRow.link, linksRow.tvLink);
 
 /** The links under the TV sign-in form, each on its own node in a focus frame: privacy, the language and version, terms. */
 export function TermsAndConditions({ bloc }: { bloc: AppBloc }) {
@@ -15,28 +19,32 @@ export function TermsAndConditions({ bloc }: { bloc: AppBloc }) {
   const privacy = useFocusNode();
   const terms = useFocusNode();
   return (
-    <div data-testid="terms-row" style={linksRowStyle}>
-      <FocusBorder node={privacy}>
-        <FormTextButton
-          node={privacy}
-          testId="privacy"
-          onClick={() => openTerms(bloc, 'policy')}
-          style={linkStyle}
-        >
-          {translate('Privacy policy')}
-        </FormTextButton>
-      </FocusBorder>
+    <div data-testid="terms-row" className={linksRow.row}>
+      <div className={linksRow.side}>
+        <FocusBorder node={privacy}>
+          <FormTextButton
+            node={privacy}
+            testId="privacy"
+            onClick={() => openTerms(bloc, 'policy')}
+            className={linkClass}
+          >
+            {translate('Privacy policy')}
+          </FormTextButton>
+        </FocusBorder>
+      </div>
       <SignInLinksMiddle />
-      <FocusBorder node={terms}>
-        <FormTextButton
-          node={terms}
-          testId="terms"
-          onClick={() => openTerms(bloc, 'terms')}
-          style={linkStyle}
-        >
-          {translate('Terms & conditions')}
-        </FormTextButton>
-      </FocusBorder>
+      <div className={linksRow.side}>
+        <FocusBorder node={terms}>
+          <FormTextButton
+            node={terms}
+            testId="terms"
+            onClick={() => openTerms(bloc, 'terms')}
+            className={linkClass}
+          >
+            {translate('Terms & conditions')}
+          </FormTextButton>
+        </FocusBorder>
+      </div>
     </div>
   );
 }
@@ -46,9 +54,10 @@ export function TVAppRoot({ options }: { options?: AppRootViewProps['options'] }
   return (
     <AppRootView
       isTV
-      widthFraction={0.4}
-      home={(profile, logout) => <SignedInPage profile={profile} onLogout={logout} />}
+      widthFraction={tvSignInWidth}
+      home={(profile, logout) => <SignedInHome profile={profile} onLogout={logout} />}
       links={(bloc) => <TermsAndConditions bloc={bloc} />}
+      preloadHome={preloadSignedInHome}
       {...(options ? { options } : {})}
     />
   );
