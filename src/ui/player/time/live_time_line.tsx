@@ -25,7 +25,7 @@ export function LiveTimeLine({ programme, width, height, color }: LiveTimeLinePr
     <div data-testid="live-time-line" className={css.line} style={{ width, height }}>
       <div
         data-testid="live-time-line-elapsed"
-        className={css.lineElapsed}
+        className={css.elapsed}
         style={{ width: elapsed, height, backgroundColor: color }}
       />
       <div className={css.lineTrack} />

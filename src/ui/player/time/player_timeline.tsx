@@ -5,7 +5,7 @@ export function PlayerTimeline({ progress }: { progress: number }) {
   const share = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   return (
     <div data-testid="player-timeline" data-progress={share} className={css.timeline}>
-      <div className={css.timelinePlayed} style={{ width: `${share * 100}%` }} />
+      <div className={css.elapsed} style={{ width: `${share * 100}%` }} />
       <div
         data-testid="player-timeline-dash"
         className={css.timelineDash}
