@@ -1,4 +1,5 @@
 import type { DeviceFactsRecord } from '../../../core/ports';
+import { materialColor } from '../theme/material_colors';
 
 /** One line of the device-information screen. */
 export interface InfoLine {
@@ -7,9 +8,8 @@ export interface InfoLine {
   readonly bold?: boolean;
 }
 
-/** Material red 400 and green 400. */
-export const infoRed = '#ef5350';
-export const infoGreen = '#66bb6a';
+export const infoRed = materialColor('red', 400);
+export const infoGreen = materialColor('green', 400);
 
 /** What stands where the platform cannot tell a fact. */
 export const notAvailable = 'not available';
