@@ -56,12 +56,14 @@ export function ChromeCastDevicePicker({
       aria-labelledby="cast-picker-title"
       className={css.picker}
     >
-      <DialogTitle id="cast-picker-title" className={css.pickerTitle}>
-        <span className={css.pickerHeading}>{text.title}</span>
+      <div className={css.pickerHead}>
+        <DialogTitle id="cast-picker-title" className={css.pickerTitle}>
+          {text.title}
+        </DialogTitle>
         <hr className={css.divider} />
-        <span className={css.pickerGap} />
-        <span className={css.pickerSubtitle}>{text.subtitle}</span>
-      </DialogTitle>
+        <div className={css.pickerGap} />
+        <p className={css.pickerSubtitle}>{text.subtitle}</p>
+      </div>
       <DialogContent>
         {devices.length === 0 ? (
           <div className={css.searching}>
