@@ -28,6 +28,8 @@ export function Button({
 }: ButtonProps) {
   return (
     <button
+      // A stop of the remote's arrows wherever it stands; a caller may say otherwise.
+      data-focus-node=""
       type={type}
       className={cx(
         css.button,

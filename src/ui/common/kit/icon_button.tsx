@@ -18,6 +18,8 @@ export function IconButton({
 }: IconButtonProps) {
   return (
     <button
+      // A stop of the remote's arrows wherever it stands; a caller may say otherwise.
+      data-focus-node=""
       type={type}
       className={cx(
         css.iconButton,

@@ -18,6 +18,8 @@ export function ListItemButton({
 }: ListItemButtonProps) {
   return (
     <button
+      // A stop of the remote's arrows wherever it stands; a caller may say otherwise.
+      data-focus-node=""
       type={type}
       className={cx(css.item, selected && css.selected, dense && css.itemDense, className)}
       {...rest}
