@@ -1,9 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
 import type { AppBloc } from '../../core/state/app_bloc';
+import { FocusBorder } from '../common/focus/focus_border';
+import type { FocusNode } from '../common/focus/focus_node';
+import { cx } from '../common/kit/class_names';
 import { DialogType } from '../common/language_picker/dialog_type';
 import { storeLocale } from '../common/language_picker/store_locale';
+import { FormTextButton } from '../common/sign_in/form_text_button';
 import css from './sign_in_links.module.css';
 
 // Drawn just after the form: the chooser's dialog and the device screen behind the version
@@ -33,8 +37,46 @@ export function SignInLinksMiddle() {
   );
 }
 
-/** The classes of the row under the sign-in form: the row, a link's cell, a link, a TV link. */
-export const linksRow = { row: css.row, side: css.side, link: css.link, tvLink: css.tvLink };
+/** The row under the sign-in form. */
+export function LinksRow({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="terms-row" className={css.row}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * One link of the row in its share of the width; on TV on the given node inside a focus
+ * frame, and shrinking further.
+ */
+export function LinkCell({
+  testId,
+  onClick,
+  tvNode,
+  children,
+}: {
+  testId: string;
+  onClick: () => void;
+  tvNode?: FocusNode;
+  children: ReactNode;
+}) {
+  const button = (
+    <FormTextButton
+      testId={testId}
+      onClick={onClick}
+      className={cx(css.link, tvNode && css.tvLink)}
+      {...(tvNode ? { node: tvNode } : {})}
+    >
+      {children}
+    </FormTextButton>
+  );
+  return (
+    <div className={css.side}>
+      {tvNode ? <FocusBorder node={tvNode}>{button}</FocusBorder> : button}
+    </div>
+  );
+}
 
 /** Opens a page of the service typed in the server field; nothing opens for a non-address. */
 export function openTerms(bloc: AppBloc, which: 'terms' | 'policy'): void {

@@ -1,9 +1,8 @@
 import type { AppBloc } from '../../core/state/app_bloc';
 import { useTranslate } from '../common/localization/app_localizations';
-import { FormTextButton } from '../common/sign_in/form_text_button';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
 import { preloadSignedInHome, SignedInHome } from '../app/signed_in_home';
-import { linksRow, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
+import { LinkCell, LinksRow, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
 
 /** The touch sign-in column's widest, so that a tablet's form stays readable. */
 const formMaxWidth = 560;
@@ -12,27 +11,15 @@ const formMaxWidth = 560;
 export function TermsAndConditions({ bloc }: { bloc: AppBloc }) {
   const translate = useTranslate();
   return (
-    <div data-testid="terms-row" className={linksRow.row}>
-      <div className={linksRow.side}>
-        <FormTextButton
-          testId="terms"
-          onClick={() => openTerms(bloc, 'terms')}
-          className={linksRow.link}
-        >
-          {translate('Terms & conditions')}
-        </FormTextButton>
-      </div>
+    <LinksRow>
+      <LinkCell testId="terms" onClick={() => openTerms(bloc, 'terms')}>
+        {translate('Terms & conditions')}
+      </LinkCell>
       <SignInLinksMiddle />
-      <div className={linksRow.side}>
-        <FormTextButton
-          testId="privacy"
-          onClick={() => openTerms(bloc, 'policy')}
-          className={linksRow.link}
-        >
-          {translate('Privacy policy')}
-        </FormTextButton>
-      </div>
-    </div>
+      <LinkCell testId="privacy" onClick={() => openTerms(bloc, 'policy')}>
+        {translate('Privacy policy')}
+      </LinkCell>
+    </LinksRow>
   );
 }
 
