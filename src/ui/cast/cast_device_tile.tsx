@@ -2,7 +2,6 @@ import type { CastDevice } from '../../core/ports';
 import { ListItemButton } from '../common/kit/list_item_button';
 import { ListItemIcon } from '../common/kit/list_item_icon';
 import { ListItemText } from '../common/kit/list_item_text';
-import { focusStop } from '../common/views/focus_node_props';
 import css from './cast.module.css';
 import { TvIcon } from './cast_icons';
 
@@ -21,7 +20,7 @@ export function castDeviceTitle(device: CastDevice): string {
 export function CastDeviceTile({ device, onTap, disabled = false }: CastDeviceTileProps) {
   return (
     <div className={css.tile} data-cast-device={device.id}>
-      <ListItemButton {...focusStop} onClick={onTap} disabled={disabled} className={css.tileButton}>
+      <ListItemButton onClick={onTap} disabled={disabled} className={css.tileButton}>
         <ListItemIcon>
           <TvIcon />
         </ListItemIcon>

@@ -6,7 +6,6 @@ import {
   DialogContentText,
   DialogTitle,
 } from '../common/kit/dialog_parts';
-import { focusStop } from '../common/views/focus_node_props';
 
 /** The disconnect question's fixed English texts. */
 export interface CCDisconnectDialogText {
@@ -40,10 +39,10 @@ export function CCDisconnectDialog({
         <DialogContentText>{text.body}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button {...focusStop} variant="text" onClick={() => onClose(false)}>
+        <Button variant="text" onClick={() => onClose(false)}>
           {text.cancel}
         </Button>
-        <Button {...focusStop} variant="contained" onClick={() => onClose(true)}>
+        <Button variant="contained" onClick={() => onClose(true)}>
           {text.disconnect}
         </Button>
       </DialogActions>

@@ -4,7 +4,6 @@ import { Button } from '../common/kit/button';
 import { CircularProgress } from '../common/kit/circular_progress';
 import { Dialog } from '../common/kit/dialog';
 import { DialogActions, DialogContent, DialogTitle } from '../common/kit/dialog_parts';
-import { focusStop } from '../common/views/focus_node_props';
 import css from './cast.module.css';
 import { CastDeviceTile } from './cast_device_tile';
 import type { ChromeCastInfo } from './chrome_cast_info';
@@ -83,7 +82,7 @@ export function ChromeCastDevicePicker({
         )}
       </DialogContent>
       <DialogActions>
-        <Button {...focusStop} className={css.accentButton} onClick={() => close(false)}>
+        <Button className={css.accentButton} onClick={() => close(false)}>
           {text.cancel}
         </Button>
       </DialogActions>

@@ -13,7 +13,6 @@ import { List } from '../kit/list';
 import { Snackbar } from '../kit/snackbar';
 import { TextButtonEx } from '../views/buttons';
 import { ChannelPageAppBar } from '../views/channel_page_app_bar';
-import { focusStop } from '../views/focus_node_props';
 import { AccountBoxIcon, DateRangeIcon, DeviceInformationIcon } from '../views/icons';
 import { ListHeader } from '../views/list_header';
 import { usePageNavigator } from '../views/page_navigator';
@@ -101,9 +100,7 @@ function TokenExpired() {
         <DialogContentText>Need to relogin</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <TextButtonEx {...focusStop} onClick={() => navigator.pop()}>
-          OK
-        </TextButtonEx>
+        <TextButtonEx onClick={() => navigator.pop()}>OK</TextButtonEx>
       </DialogActions>
     </Dialog>
   );

@@ -3,7 +3,6 @@ import { ListItemButton } from '../kit/list_item_button';
 import { ListItemIcon } from '../kit/list_item_icon';
 import { ListItemText } from '../kit/list_item_text';
 import { useTranslate } from '../localization/app_localizations';
-import { focusStop } from '../views/focus_node_props';
 import css from './about.module.css';
 
 export interface AboutTileProps {
@@ -26,11 +25,11 @@ export function AboutTile({ icon, labelKey, value, onTap }: AboutTileProps) {
     </>
   );
   return onTap ? (
-    <ListItemButton {...focusStop} role="button" onClick={onTap}>
+    <ListItemButton role="button" onClick={onTap}>
       {content}
     </ListItemButton>
   ) : (
-    <div {...focusStop} tabIndex={0} className={css.row}>
+    <div data-focus-node="" tabIndex={0} className={css.row}>
       {content}
     </div>
   );

@@ -5,7 +5,6 @@ import { Button } from '../kit/button';
 import { ListItemButton } from '../kit/list_item_button';
 import { ListItemIcon } from '../kit/list_item_icon';
 import { ListItemText } from '../kit/list_item_text';
-import { focusStop } from '../views/focus_node_props';
 import { InfoIcon } from '../views/icons';
 import { usePageNavigator } from '../views/page_navigator';
 import { DebugQueryInfo } from './debug_query_info';
@@ -37,7 +36,7 @@ export function VersionTile({ kind, version }: VersionTileProps) {
   };
   if (kind === 0)
     return (
-      <ListItemButton {...focusStop} role="button" onClick={count}>
+      <ListItemButton role="button" onClick={count}>
         <ListItemIcon className={css.tileIcon}>
           <InfoIcon />
         </ListItemIcon>
