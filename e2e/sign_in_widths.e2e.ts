@@ -88,6 +88,24 @@ describe('the touch sign-in screen fits the width in every language', () => {
   });
 });
 
+describe('the tablet sign-in column', () => {
+  it('stays a readable width, centred', async () => {
+    const context = await browser.newContext({ ...profiles.tablet });
+    try {
+      const page = await context.newPage();
+      await page.goto(world.host.url);
+      await page.waitForSelector('[data-testid=login-fields]');
+      const column = await page.$eval('[data-testid=sign-in-frame]', (el) => {
+        const box = el.getBoundingClientRect();
+        return { left: box.left, width: box.width };
+      });
+      expect(column).toEqual({ left: (800 - 560) / 2, width: 560 });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the TV sign-in column', () => {
   it('keeps 0.4 of a 1280 px screen, centred, in every language', async () => {
     const context = await browser.newContext({ ...profiles.tv });
