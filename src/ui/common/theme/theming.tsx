@@ -38,11 +38,3 @@ export function useTheming(): ThemingState {
 
 Theming.of = useTheming;
 Theming.onCustomColor = onCustomColor;
-
-/**
- * Formerly handed the theme to a component library; the theme now reaches every view through
- * CSS properties. Kept as a pass-through until its last callers drop it.
- */
-export function MuiThemeBridge({ children }: { locales?: unknown[]; children: ReactNode }) {
-  return <>{children}</>;
-}
