@@ -102,6 +102,24 @@ export default tseslint.config(
     },
   },
   {
+    // Before the core's block, whose own list (which bans these too) then holds for the core.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@mui/*', '@emotion/*'],
+              message:
+                'Views are plain elements, CSS Modules and @base-ui/react primitives: runtime CSS-in-JS costs start-up time and every redraw.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/**/*.ts'],
     ignores: ['src/core/**/*.test.ts', 'src/core/**/test_*.ts'],
     languageOptions: { globals: {} },

@@ -36,6 +36,9 @@ export default defineConfig({
           name: 'component',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/ui/common/kit/jsdom_setup.ts'],
+          // The views' CSS modules are applied, so tests can read the styles they give.
+          css: { include: [/\.module\.css$/] },
         },
       },
     ],

@@ -9,7 +9,7 @@ import { PreviewIcon } from '../src/ui/common/images/preview_icon';
 import { appLocale } from '../src/ui/common/localization/app_locale';
 import { AppLocalizations } from '../src/ui/common/localization/app_localizations';
 import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
-import { MuiThemeBridge, Theming } from '../src/ui/common/theme/theming';
+import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
 import { TabBarEx } from '../src/ui/common/views/tab_bar_ex';
 import { TabController } from '../src/ui/common/views/tab_controller';
@@ -44,21 +44,19 @@ function Page() {
     <AppLocalizations initialLocale={appLocale('en', 'US')} loader={() => Promise.resolve(english)}>
       {() => (
         <Theming state={theming}>
-          <MuiThemeBridge>
-            <HasTouchContext.Provider value={false}>
-              <FocusScope>
-                <TabHolder />
-                <div style={{ display: 'flex', gap: 16, padding: 16 }}>
-                  <div id="poster-empty">
-                    <PreviewIcon address="" width={100} height={150} />
-                  </div>
-                  <div id="poster-missing">
-                    <PreviewIcon address={missing} width={100} height={150} />
-                  </div>
+          <HasTouchContext.Provider value={false}>
+            <FocusScope>
+              <TabHolder />
+              <div style={{ display: 'flex', gap: 16, padding: 16 }}>
+                <div id="poster-empty">
+                  <PreviewIcon address="" width={100} height={150} />
                 </div>
-              </FocusScope>
-            </HasTouchContext.Provider>
-          </MuiThemeBridge>
+                <div id="poster-missing">
+                  <PreviewIcon address={missing} width={100} height={150} />
+                </div>
+              </div>
+            </FocusScope>
+          </HasTouchContext.Provider>
         </Theming>
       )}
     </AppLocalizations>

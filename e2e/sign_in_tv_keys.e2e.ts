@@ -90,3 +90,30 @@ it('reaches the language chooser and the version beside the terms link with the 
   expect(await focusedInLinks()).toBe(true);
   await context.close();
 });
+
+it('works the brand drop-down with the remote: OK opens it, the arrows choose, OK picks, back closes', async () => {
+  const { context, page } = await openProfile(browser, 'tv');
+  await page.goto(world.host.url);
+  await expect.poll(() => focusedId(page)).toBe('frame-Email');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  const combobox = await page.waitForSelector('[role=combobox]');
+  await page.keyboard.press('ArrowLeft');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('combobox');
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[role=listbox]');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[role=listbox]', { state: 'hidden' });
+  expect(await combobox.textContent()).toBe('Northwind TV');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('combobox');
+  // Back on the open list closes the list only.
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[role=listbox]');
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('[role=listbox]', { state: 'hidden' });
+  expect(await page.$('[data-testid=login-fields]')).not.toBeNull();
+  await context.close();
+});

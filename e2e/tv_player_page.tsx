@@ -25,7 +25,7 @@ import { WebMediaVolume, withMediaVolume } from '../src/platform/web/media_volum
 import { WebVideoPlayerFactory } from '../src/platform/web/video/web_video_player_factory';
 import { androidKeyCode } from '../src/ui/common/focus/key_normalizer';
 import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
-import { MuiThemeBridge, Theming } from '../src/ui/common/theme/theming';
+import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
 import { ContentBlocProvider } from '../src/ui/player/tv/content_bloc_provider';
 import { LivePlayer } from '../src/ui/player/tv/live_player';
@@ -93,13 +93,11 @@ function Page() {
   if (!content || !shown) return null;
   return (
     <Theming state={theming}>
-      <MuiThemeBridge>
-        <ContentBlocProvider bloc={content}>
-          <div key={version} style={{ width: '100%', height: '100%' }}>
-            {shown}
-          </div>
-        </ContentBlocProvider>
-      </MuiThemeBridge>
+      <ContentBlocProvider bloc={content}>
+        <div key={version} style={{ width: '100%', height: '100%' }}>
+          {shown}
+        </div>
+      </ContentBlocProvider>
     </Theming>
   );
 }

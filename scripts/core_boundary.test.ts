@@ -49,3 +49,13 @@ describe('core boundary', () => {
     ).toEqual([]);
   });
 });
+
+describe('view libraries', () => {
+  it.each([
+    ["import { Box } from '@mui/material';\nexport const x = Box;", 'src/ui/common/probe.tsx'],
+    ["import styled from '@emotion/styled';\nexport const x = styled;", 'src/ui/tv/probe.ts'],
+    ["import { css } from '@emotion/react';\nexport const x = css;", 'e2e/probe_page.tsx'],
+  ])('refuses runtime CSS-in-JS: %j in %s', async (code, file) => {
+    expect(await coreLint(code, file)).toContain('no-restricted-imports');
+  });
+});

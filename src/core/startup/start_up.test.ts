@@ -57,6 +57,27 @@ describe('mainCommon', () => {
     expect(m.locator.get(m.LocalStorageService).ageRating).toBe(21);
   });
 
+  it('does not wait for network time, and corrects the clock when the answer comes', async () => {
+    const m = await load();
+    const platform = await testPlatform();
+    let answer: (ms: number) => void = () => {};
+    platform.networkTime.now = () => new Promise<number>((resolve) => (answer = resolve));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tooLate = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('start-up waited for network time')), 1000);
+    });
+    try {
+      await Promise.race([m.mainCommon(platform), tooLate]);
+    } finally {
+      clearTimeout(timer);
+    }
+    const time = m.locator.get(m.TimeManager);
+    expect(time.offset).toBe(0);
+    answer(Date.now() + 60_000);
+    await time.measured;
+    expect(Math.abs(time.offset - 60_000)).toBeLessThan(1000);
+  });
+
   it('ends start-up when a service cannot be made', async () => {
     const m = await load();
     const platform = await testPlatform();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { Profile } from '../../core/api/profile';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
@@ -15,6 +15,7 @@ import type { AuthMode } from '../common/sign_in/auth_mode';
 import { LoginFields, type LoginTexts } from '../common/sign_in/login_fields';
 import { LoginLoading } from '../common/sign_in/login_loading';
 import { defaultServerAddress } from '../common/sign_in/service_addresses';
+import css from './app_root_view.module.css';
 import { loginErrorText } from './login_error_text';
 import type { RootControllerOptions } from './root_controller';
 import { useAppRoot } from './use_app_root';
@@ -43,38 +44,40 @@ export interface AppRootViewProps {
   readonly isTV: boolean;
   /** The share of the screen's width that the sign-in area takes. */
   readonly widthFraction: number;
+  /** The widest the sign-in column grows, in px (a readable form on tablets). */
+  readonly maxWidth?: number;
   readonly home: (profile: Profile, logout: () => void) => ReactNode;
   readonly links: (bloc: AppBloc) => ReactNode;
   readonly options?: () => RootControllerOptions;
+  /** Fetches the home's views; called once the form can be typed into. */
+  readonly preloadHome?: () => void;
 }
 
 /** The body shared by the touch and the TV root: the sign-in form, its loading view, the home. */
 export function AppRootView({
   isTV,
   widthFraction,
+  maxWidth,
   home,
   links,
   options = browserRootOptions,
+  preloadHome,
 }: AppRootViewProps) {
   const translate = useTranslate();
   const { controller, state, profile } = useAppRoot(options);
   const bloc = controller.bloc;
 
   if (state instanceof AuthenticatedAppState)
-    return profile ? home(profile, () => bloc.logout()) : <Frame widthFraction={widthFraction} />;
+    return profile ? (
+      home(profile, () => bloc.logout())
+    ) : (
+      <Frame widthFraction={widthFraction} maxWidth={maxWidth} />
+    );
 
   let body: ReactNode;
   if (state instanceof LoadingAppState)
     body = (
-      <div
-        style={{
-          flex: 1,
-          height: '100vh',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={css.loading}>
         <LoginLoading message={state.message} />
       </div>
     );
@@ -90,25 +93,34 @@ export function AppRootView({
         onNext={controller.onNextPressed}
         storedServer={controller.storedServer}
         links={links(bloc)}
+        onShown={preloadHome}
       />
     );
   }
-  return <Frame widthFraction={widthFraction}>{body}</Frame>;
+  return (
+    <Frame widthFraction={widthFraction} maxWidth={maxWidth}>
+      {body}
+    </Frame>
+  );
 }
 
 /** A page frame that keeps its size when the on-screen keyboard opens. */
-function Frame({ widthFraction, children }: { widthFraction: number; children?: ReactNode }) {
+function Frame({
+  widthFraction,
+  maxWidth,
+  children,
+}: {
+  widthFraction: number;
+  maxWidth: number | undefined;
+  children?: ReactNode;
+}) {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ width: `${widthFraction * 100}%`, minHeight: '100%', display: 'flex' }}>
+    <div className={css.frame}>
+      <div
+        data-testid="sign-in-frame"
+        className={css.column}
+        style={{ width: `${widthFraction * 100}%`, maxWidth }}
+      >
         {children}
       </div>
     </div>
@@ -123,6 +135,7 @@ function SignInColumn({
   onNext,
   storedServer,
   links,
+  onShown,
 }: {
   state: AppState | undefined;
   errorText: string | undefined;
@@ -131,11 +144,24 @@ function SignInColumn({
   onNext: (mode: AuthMode) => Promise<boolean>;
   storedServer: string | undefined;
   links: ReactNode;
+  onShown: (() => void) | undefined;
 }) {
+  // After the frame that shows the form, so the fetch competes with nothing on the way to it.
+  useEffect(() => {
+    if (!onShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onShown, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onShown]);
   return (
-    <div data-testid="sign-in" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1 }} />
-      <div style={{ padding: isTV ? 0 : '0 8px' }}>
+    <div data-testid="sign-in" className={css.signIn}>
+      <div className={css.spacer} />
+      <div className={isTV ? undefined : css.touchForm}>
         <LoginFields
           key="login-fields"
           texts={texts}
@@ -147,7 +173,7 @@ function SignInColumn({
           errorSource={state}
         />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={css.spacer} />
       {links}
     </div>
   );

@@ -6,10 +6,14 @@ import { BuildType } from '../../core/startup/build_type';
 import { locator } from '../../core/startup/locator';
 import { mainCommon } from '../../core/startup/main_common';
 import type { PlatformServices } from '../../core/startup/platform_services';
+import { langAssetFolder, supportedLanguageTable } from '../common/localization/app_locale';
+import { AppLocalizationsState } from '../common/localization/app_localizations_state';
+import { bundledLangLoader } from '../common/localization/bundled_lang_loader';
+import { applyThemeVars } from '../common/theme/theme_vars';
 import { Theming } from '../common/theme/theming';
 import { ThemingState } from '../common/theme/theming_state';
 import { AppConfig } from './app_config';
-import { MyApp, preloadSavedLanguage, type MyAppProps } from './my_app';
+import { initialLocaleOf, MyApp, type MyAppProps } from './my_app';
 
 /** The view tree shown once start-up has finished. */
 export function appTree(theming: ThemingState, app: MyAppProps = {}): ReactNode {
@@ -22,19 +26,29 @@ export function appTree(theming: ThemingState, app: MyAppProps = {}): ReactNode 
   );
 }
 
-/** Awaits start-up and the stored theme, then renders; a failed start-up renders nothing and rejects. */
+/**
+ * Awaits start-up, the stored theme and the table of the language the shell starts in, then
+ * renders once: the first frame is the sign-in form in its language and colours. A failed
+ * start-up renders nothing and rejects.
+ */
 export async function main(
   container: Element,
   services: PlatformServices,
   app: MyAppProps = {},
 ): Promise<Root> {
   await mainCommon(services);
-  // The language table is fetched while the theme is read and the first frame is drawn.
-  preloadSavedLanguage();
   const theming = new ThemingState(locator.get(LocalStorageService));
   const device = locator.get(RuntimeDevice);
-  await theming.start(() => Promise.resolve(app.hasTouch ?? device.hasTouch));
+  const localizations =
+    app.localizations ??
+    new AppLocalizationsState(supportedLanguageTable, bundledLangLoader, langAssetFolder);
+  await Promise.all([
+    theming.start(() => Promise.resolve(app.hasTouch ?? device.hasTouch)),
+    // A table that fails to load is reported by the provider, which shows its spinner.
+    localizations.load(initialLocaleOf(app.defaultLocale)),
+  ]);
+  applyThemeVars(document.documentElement, theming.theme);
   const root = createRoot(container);
-  root.render(appTree(theming, app));
+  root.render(appTree(theming, { ...app, localizations }));
   return root;
 }

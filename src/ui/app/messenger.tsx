@@ -1,6 +1,6 @@
-import { Snackbar } from '@mui/material';
 import { createContext, useCallback, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
+import { Snackbar } from '../common/kit/snackbar';
 
 /** Shows a transient message at the bottom of the screen for `durationMs`. */
 export type ShowMessage = (text: string, durationMs?: number) => void;
@@ -28,12 +28,9 @@ export function Messenger({ children }: { children: ReactNode }) {
         key={shown?.serial}
         open={shown !== undefined}
         message={shown?.text}
-        autoHideDuration={shown?.durationMs ?? null}
-        onClose={(_e, reason) => {
-          if (reason !== 'clickaway') setShown(undefined);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        slotProps={{ content: { 'data-testid': 'messenger' } as object }}
+        autoHideDuration={shown?.durationMs}
+        onClose={() => setShown(undefined)}
+        data-testid="messenger"
       />
     </MessengerContext.Provider>
   );

@@ -1,14 +1,11 @@
-import { CssBaseline } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { Localization } from '@mui/material/locale';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
 import type { WebSocketFactory } from '../../core/ports';
 import { BrowserWebSocketFactory } from '../../platform/web/websocket';
 import { AppLocalizations, useAppLocalizations } from '../common/localization/app_localizations';
 import { appLocale, langAssetFolder, type AppLocale } from '../common/localization/app_locale';
-import { bundledLangLoader } from '../common/localization/bundled_lang_loader';
-import { MuiThemeBridge } from '../common/theme/theming';
+import type { AppLocalizationsState } from '../common/localization/app_localizations_state';
 import { AppPageStack } from './app_page_stack';
 import { closeApplication } from './close_application';
 import { getRoot } from './get_root';
@@ -21,16 +18,9 @@ export const appTitle = 'Selvian';
 
 const enUS = appLocale('en', 'US');
 
-function savedLocale(fallback: AppLocale): AppLocale {
+/** The language the shell starts in: the stored one, else `fallback`. */
+export function initialLocaleOf(fallback: AppLocale = enUS): AppLocale {
   return savedLocaleOf(locator.get(LocalStorageService), fallback);
-}
-
-/** Starts reading the table of the language the shell will start in; the loader keeps it. */
-export function preloadSavedLanguage(fallback: AppLocale = enUS): void {
-  const { languageCode } = savedLocale(fallback);
-  bundledLangLoader(`${langAssetFolder}${languageCode}.json`).catch(() => {
-    // The provider reads it again and reports a failure itself.
-  });
 }
 
 export interface MyAppProps {
@@ -38,32 +28,13 @@ export interface MyAppProps {
   /** Chooses the root; by default from the device profile. */
   readonly hasTouch?: boolean;
   readonly webSocketFactory?: () => WebSocketFactory;
-}
-
-const noLocales: Localization[] = [];
-
-/**
- * The component library's own texts for the locale. Its tables are loaded after the first
- * frame: building them costs more than the whole sign-in form, and the form shows none.
- */
-function useToolkitTexts(locale: AppLocale): Localization[] {
-  const [texts, setTexts] = useState<Localization[]>(noLocales);
-  useEffect(() => {
-    let live = true;
-    void import('../common/localization/mui_locale').then(({ muiLocaleOf }) => {
-      if (live) setTexts([muiLocaleOf(locale)]);
-    });
-    return () => {
-      live = false;
-    };
-  }, [locale]);
-  return texts;
+  /** The language state, loaded before the first render by `main`. */
+  readonly localizations?: AppLocalizationsState;
 }
 
 function Shell({ hasTouch }: { hasTouch: boolean | undefined }) {
   const localizations = useAppLocalizations();
   const locale = localizations.currentLocale;
-  const locales = useToolkitTexts(locale);
   // The shell is built once; its root is chosen once with it.
   const [root] = useState(() => getRoot(hasTouch));
   useEffect(() => {
@@ -71,18 +42,20 @@ function Shell({ hasTouch }: { hasTouch: boolean | undefined }) {
     document.documentElement.lang = `${locale.languageCode}-${locale.countryCode}`;
   }, [locale]);
   return (
-    <MuiThemeBridge locales={locales}>
-      <CssBaseline enableColorScheme />
-      <Messenger>
-        <AppPageStack>{root}</AppPageStack>
-      </Messenger>
-    </MuiThemeBridge>
+    <Messenger>
+      <AppPageStack>{root}</AppPageStack>
+    </Messenger>
   );
 }
 
 /** The application shell: the stored language, the realtime blocs, the keys and the first page. */
-export function MyApp({ defaultLocale = enUS, hasTouch, webSocketFactory }: MyAppProps) {
-  const [initialLocale] = useState(() => savedLocale(defaultLocale));
+export function MyApp({
+  defaultLocale = enUS,
+  hasTouch,
+  webSocketFactory,
+  localizations,
+}: MyAppProps) {
+  const [initialLocale] = useState(() => initialLocaleOf(defaultLocale));
   useEffect(() => {
     window.addEventListener('keydown', handleShellKey);
     return () => window.removeEventListener('keydown', handleShellKey);
@@ -92,7 +65,11 @@ export function MyApp({ defaultLocale = enUS, hasTouch, webSocketFactory }: MyAp
       factory={webSocketFactory ?? (() => new BrowserWebSocketFactory())}
       closeApplication={() => closeApplication()}
     >
-      <AppLocalizations initialLocale={initialLocale} assetFolder={langAssetFolder}>
+      <AppLocalizations
+        initialLocale={initialLocale}
+        assetFolder={langAssetFolder}
+        {...(localizations ? { state: localizations } : {})}
+      >
         {() => <Shell hasTouch={hasTouch} />}
       </AppLocalizations>
     </RealtimeScope>

@@ -1,9 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
 import type { AppBloc } from '../../core/state/app_bloc';
+import { FocusBorder } from '../common/focus/focus_border';
+import type { FocusNode } from '../common/focus/focus_node';
+import { cx } from '../common/kit/class_names';
 import { DialogType } from '../common/language_picker/dialog_type';
 import { storeLocale } from '../common/language_picker/store_locale';
+import { FormTextButton } from '../common/sign_in/form_text_button';
+import css from './sign_in_links.module.css';
 
 // Drawn just after the form: the chooser's dialog and the device screen behind the version
 // are not needed for the first frame.
@@ -20,10 +25,7 @@ const VersionTile = lazy(() =>
 export function SignInLinksMiddle() {
   const storage = locator.get(LocalStorageService);
   return (
-    <div
-      data-testid="language-and-version"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 72 }}
-    >
+    <div data-testid="language-and-version" className={css.middle}>
       <Suspense fallback={null}>
         <LanguagePicker
           type={DialogType.LOGIN}
@@ -36,12 +38,45 @@ export function SignInLinksMiddle() {
 }
 
 /** The row under the sign-in form. */
-export const linksRowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '8px 0',
-} as const;
+export function LinksRow({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="terms-row" className={css.row}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * One link of the row in its share of the width; on TV on the given node inside a focus
+ * frame, and shrinking further.
+ */
+export function LinkCell({
+  testId,
+  onClick,
+  tvNode,
+  children,
+}: {
+  testId: string;
+  onClick: () => void;
+  tvNode?: FocusNode;
+  children: ReactNode;
+}) {
+  const button = (
+    <FormTextButton
+      testId={testId}
+      onClick={onClick}
+      className={cx(css.link, tvNode && css.tvLink)}
+      {...(tvNode ? { node: tvNode } : {})}
+    >
+      {children}
+    </FormTextButton>
+  );
+  return (
+    <div className={css.side}>
+      {tvNode ? <FocusBorder node={tvNode}>{button}</FocusBorder> : button}
+    </div>
+  );
+}
 
 /** Opens a page of the service typed in the server field; nothing opens for a non-address. */
 export function openTerms(bloc: AppBloc, which: 'terms' | 'policy'): void {

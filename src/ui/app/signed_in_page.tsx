@@ -1,8 +1,11 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { Profile } from '../../core/api/profile';
 import { useFocusNode } from '../common/focus/use_focus_node';
+import { Button } from '../common/kit/button';
+import { CircularProgress } from '../common/kit/circular_progress';
+import { Typography } from '../common/kit/typography';
 import { useTranslate } from '../common/localization/app_localizations';
+import css from './signed_in_page.module.css';
 
 /** The signed-in page until the homes arrive: the account's login and a way to sign out. */
 export function SignedInPage({ profile, onLogout }: { profile: Profile; onLogout: () => void }) {
@@ -24,29 +27,19 @@ export function SignedInPage({ profile, onLogout }: { profile: Profile; onLogout
     };
   }, [profile]);
   return (
-    <Box
-      data-testid="signed-in"
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
+    <div data-testid="signed-in" className={css.page}>
       {login !== undefined ? (
         <Typography data-testid="account-login" variant="h6">
           {login}
         </Typography>
       ) : failed ? (
-        <Typography color="error">{translate('Error')}</Typography>
+        <Typography className={css.error}>{translate('Error')}</Typography>
       ) : (
         <CircularProgress />
       )}
       <Button {...signOut.props} variant="contained" data-testid="sign-out" onClick={onLogout}>
         {translate('Exit')}
       </Button>
-    </Box>
+    </div>
   );
 }

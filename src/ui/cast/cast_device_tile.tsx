@@ -1,5 +1,8 @@
-import { Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { CastDevice } from '../../core/ports';
+import { ListItemButton } from '../common/kit/list_item_button';
+import { ListItemIcon } from '../common/kit/list_item_icon';
+import { ListItemText } from '../common/kit/list_item_text';
+import css from './cast.module.css';
 import { TvIcon } from './cast_icons';
 
 export interface CastDeviceTileProps {
@@ -16,17 +19,13 @@ export function castDeviceTitle(device: CastDevice): string {
 /** One receiver of the device picker. */
 export function CastDeviceTile({ device, onTap, disabled = false }: CastDeviceTileProps) {
   return (
-    <Card
-      elevation={0}
-      sx={{ bgcolor: 'rgba(255, 255, 255, 0.38)', borderRadius: '15px', mb: 1 }}
-      data-cast-device={device.id}
-    >
-      <ListItemButton onClick={onTap} disabled={disabled}>
+    <div className={css.tile} data-cast-device={device.id}>
+      <ListItemButton onClick={onTap} disabled={disabled} className={css.tileButton}>
         <ListItemIcon>
           <TvIcon />
         </ListItemIcon>
         <ListItemText primary={castDeviceTitle(device)} secondary={device.deviceType} />
       </ListItemButton>
-    </Card>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
+import { Button } from '../common/kit/button';
+import { Dialog } from '../common/kit/dialog';
 import {
-  Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
-} from '@mui/material';
+} from '../common/kit/dialog_parts';
 
 /** The disconnect question's fixed English texts. */
 export interface CCDisconnectDialogText {
@@ -36,7 +36,7 @@ export function CCDisconnectDialog({
     <Dialog open onClose={() => onClose(false)} aria-labelledby="cast-disconnect-title">
       <DialogTitle id="cast-disconnect-title">{text.title}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'normal' }}>{text.body}</DialogContentText>
+        <DialogContentText>{text.body}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button variant="text" onClick={() => onClose(false)}>

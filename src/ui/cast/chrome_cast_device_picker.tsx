@@ -1,16 +1,10 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Divider,
-  Typography,
-} from '@mui/material';
 import { useRef, useState } from 'react';
 import type { CastDevice } from '../../core/ports';
+import { Button } from '../common/kit/button';
+import { CircularProgress } from '../common/kit/circular_progress';
+import { Dialog } from '../common/kit/dialog';
+import { DialogActions, DialogContent, DialogTitle } from '../common/kit/dialog_parts';
+import css from './cast.module.css';
 import { CastDeviceTile } from './cast_device_tile';
 import type { ChromeCastInfo } from './chrome_cast_info';
 import { useCastDevices } from './use_cast_state';
@@ -57,24 +51,25 @@ export function ChromeCastDevicePicker({
   return (
     <Dialog
       open
-      scroll="paper"
       onClose={() => close(false)}
       aria-labelledby="cast-picker-title"
-      slotProps={{ paper: { sx: { borderRadius: '15px' } } }}
+      className={css.picker}
     >
-      <DialogTitle id="cast-picker-title" component="div">
-        <Typography sx={{ fontSize: 25 }}>{text.title}</Typography>
-        <Divider sx={{ borderBottomWidth: 1 }} />
-        <Box sx={{ height: 30 }} />
-        <Typography sx={{ fontSize: 15 }}>{text.subtitle}</Typography>
-      </DialogTitle>
+      <div className={css.pickerHead}>
+        <DialogTitle id="cast-picker-title" className={css.pickerTitle}>
+          {text.title}
+        </DialogTitle>
+        <hr className={css.divider} />
+        <div className={css.pickerGap} />
+        <p className={css.pickerSubtitle}>{text.subtitle}</p>
+      </div>
       <DialogContent>
         {devices.length === 0 ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 56 }}>
+          <div className={css.searching}>
             <CircularProgress size={56} aria-label="searching" />
-          </Box>
+          </div>
         ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <div className={css.devices}>
             {devices.map((device) => (
               <CastDeviceTile
                 key={device.id}
@@ -83,11 +78,11 @@ export function ChromeCastDevicePicker({
                 onTap={() => void choose(device)}
               />
             ))}
-          </Box>
+          </div>
         )}
       </DialogContent>
       <DialogActions>
-        <Button color="secondary" onClick={() => close(false)}>
+        <Button className={css.accentButton} onClick={() => close(false)}>
           {text.cancel}
         </Button>
       </DialogActions>

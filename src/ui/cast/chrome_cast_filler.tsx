@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { PreviewIcon, PreviewType } from '../common/images/typed_preview_icon';
+import css from './cast.module.css';
 
 export interface ChromeCastFillerProps {
   readonly address: string | null | undefined;
@@ -12,16 +12,13 @@ export interface ChromeCastFillerProps {
 /** What the video area shows while the item plays on a receiver. */
 export function ChromeCastFiller({ address, width, height, kind }: ChromeCastFillerProps) {
   return (
-    <Box
-      data-testid="cast-filler"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="cast-filler" className={css.filler}>
       <PreviewIcon
         address={address}
         width={width}
         height={height}
         type={kind === 0 ? PreviewType.LIVE : PreviewType.VOD}
       />
-    </Box>
+    </div>
   );
 }

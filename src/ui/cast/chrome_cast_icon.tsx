@@ -1,4 +1,4 @@
-import { IconButton } from '@mui/material';
+import { IconButton } from '../common/kit/icon_button';
 import { useCastDialogContext } from './cast_dialogs';
 import { CastConnectedIcon, CastIcon } from './cast_icons';
 import { ChromeCastInfo } from './chrome_cast_info';
@@ -26,7 +26,7 @@ export function ChromeCastIcon({ info = ChromeCastInfo.instance }: ChromeCastIco
       : info.pickDeviceDialog(context, nothing));
   return (
     <>
-      <IconButton aria-label={connected ? 'stop casting' : 'cast'} color="inherit" onClick={open}>
+      <IconButton aria-label={connected ? 'stop casting' : 'cast'} onClick={open}>
         {connected ? <CastConnectedIcon /> : <CastIcon />}
       </IconButton>
       {dialog}

@@ -1,31 +1,25 @@
 import type { AppBloc } from '../../core/state/app_bloc';
 import { useTranslate } from '../common/localization/app_localizations';
-import { FormTextButton } from '../common/sign_in/form_text_button';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
-import { SignedInPage } from '../app/signed_in_page';
-import { linksRowStyle, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
+import { preloadSignedInHome, SignedInHome } from '../app/signed_in_home';
+import { LinkCell, LinksRow, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
+
+/** The touch sign-in column's widest, so that a tablet's form stays readable. */
+const formMaxWidth = 560;
 
 /** The links under the touch sign-in form: terms, the language and version, privacy. */
 export function TermsAndConditions({ bloc }: { bloc: AppBloc }) {
   const translate = useTranslate();
   return (
-    <div data-testid="terms-row" style={linksRowStyle}>
-      <FormTextButton
-        testId="terms"
-        onClick={() => openTerms(bloc, 'terms')}
-        style={{ whiteSpace: 'nowrap', fontSize: 'clamp(8px, 3.5vw, 14px)' }}
-      >
+    <LinksRow>
+      <LinkCell testId="terms" onClick={() => openTerms(bloc, 'terms')}>
         {translate('Terms & conditions')}
-      </FormTextButton>
+      </LinkCell>
       <SignInLinksMiddle />
-      <FormTextButton
-        testId="privacy"
-        onClick={() => openTerms(bloc, 'policy')}
-        style={{ whiteSpace: 'nowrap' }}
-      >
+      <LinkCell testId="privacy" onClick={() => openTerms(bloc, 'policy')}>
         {translate('Privacy policy')}
-      </FormTextButton>
-    </div>
+      </LinkCell>
+    </LinksRow>
   );
 }
 
@@ -35,8 +29,10 @@ export function MobileAppRoot({ options }: { options?: AppRootViewProps['options
     <AppRootView
       isTV={false}
       widthFraction={1}
-      home={(profile, logout) => <SignedInPage profile={profile} onLogout={logout} />}
+      maxWidth={formMaxWidth}
+      home={(profile, logout) => <SignedInHome profile={profile} onLogout={logout} />}
       links={(bloc) => <TermsAndConditions bloc={bloc} />}
+      preloadHome={preloadSignedInHome}
       {...(options ? { options } : {})}
     />
   );

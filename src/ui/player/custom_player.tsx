@@ -1,4 +1,3 @@
-import { Box, CircularProgress } from '@mui/material';
 import type { IStandartPlayerController } from '../../core/player/standart_player_controller';
 import {
   ConnectingIPlayerState,
@@ -9,6 +8,8 @@ import {
   PlayingIPlayerState,
   ReadyIPlayerState,
 } from '../../core/player/player_states';
+import { CircularProgress } from '../common/kit/circular_progress';
+import css from './player.module.css';
 import { usePlayerState } from './use_player_state';
 import { VideoSurface } from './video_surface';
 
@@ -31,30 +32,22 @@ export function CustomPlayer({ controller, aspectRatio }: CustomPlayerProps) {
   const state = usePlayerState(controller);
   const showsVideo = state instanceof PlayingIPlayerState || state instanceof EOSIPlayerState;
   return (
-    <Box
+    <div
       data-testid="custom-player"
-      sx={{
-        aspectRatio: String(aspectRatio),
-        width: '100%',
-        maxHeight: '100%',
-        bgcolor: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className={css.customPlayer}
+      style={{ aspectRatio: String(aspectRatio) }}
     >
       {showsVideo ? (
-        <Box sx={{ aspectRatio: String(controller.aspectRatio), maxWidth: '100%', height: '100%' }}>
+        <div className={css.customVideo} style={{ aspectRatio: String(controller.aspectRatio) }}>
           <VideoSurface player={controller.videoPlayer} />
-        </Box>
+        </div>
       ) : (
         <CircularProgress
           data-testid="player-spinner"
           data-color={spinnerColor(state)}
-          sx={{ color: spinnerColor(state) }}
+          color={spinnerColor(state)}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,9 @@
-import { Box, LinearProgress } from '@mui/material';
 import { type PointerEvent, useEffect, useReducer, useRef } from 'react';
 import type { IStandartPlayerController } from '../../core/player/standart_player_controller';
 import { InitIPlayerState } from '../../core/player/player_states';
+import { LinearProgress } from '../common/kit/linear_progress';
 import { PlayerStateBuilder } from './player_state_builder';
-
-const played = 'rgba(244, 67, 54, 0.7)';
-const buffered = 'rgba(50, 50, 200, 0.2)';
-const background = 'rgba(200, 200, 200, 0.5)';
+import css from './player.module.css';
 
 /** A seekable progress bar; indeterminate until the controller opens something. */
 export function LitePlayerTimeline({ controller }: { controller: IStandartPlayerController }) {
@@ -45,7 +42,7 @@ function VideoProgressBar({ controller }: { controller: IStandartPlayerControlle
   };
 
   return (
-    <Box
+    <div
       ref={bar}
       data-testid="timeline"
       role="slider"
@@ -59,23 +56,14 @@ function VideoProgressBar({ controller }: { controller: IStandartPlayerControlle
       onPointerMove={(e) => {
         if (e.buttons & 1) seekAt(e);
       }}
-      sx={{
-        position: 'relative',
-        height: 8,
-        bgcolor: background,
-        cursor: 'pointer',
-        touchAction: 'none',
-      }}
+      className={css.liteTimeline}
     >
-      <Box
-        sx={{ position: 'absolute', inset: 0, bgcolor: buffered }}
-        style={{ width: share(value?.buffered ?? 0) }}
-      />
-      <Box
+      <div className={css.liteBuffered} style={{ width: share(value?.buffered ?? 0) }} />
+      <div
         data-testid="timeline-played"
-        sx={{ position: 'absolute', inset: 0, bgcolor: played }}
+        className={css.litePlayed}
         style={{ width: share(value?.position ?? 0) }}
       />
-    </Box>
+    </div>
   );
 }

@@ -5,6 +5,7 @@ import { SubProfile } from '../../../core/model/subscriber';
 import { profileJson } from '../../../core/model/test_records';
 import type { JsonObject } from '../../../core/util/decode';
 import type { Clipboard } from '../../../core/ports';
+import { focusScopeOf, traversableNodes } from '../focus/focus_engine';
 import { usePageNavigator } from '../views/page_navigator';
 import { ViewTestFrame } from '../views/test_views';
 import { AboutPage } from './about_page';
@@ -183,6 +184,28 @@ describe('VersionTile', () => {
     expect(screen.queryByText('Device info')).toBeNull();
     tapVersion(1);
     expect(await screen.findByText('Device info')).toBeTruthy();
+  });
+});
+
+describe('on TV', () => {
+  const stops = (scope: Element = document.body) =>
+    traversableNodes(scope).map((el) => el.getAttribute('aria-label') ?? el.textContent);
+
+  it('every tile of About is a stop of the arrows, and Device info starts on its back arrow', async () => {
+    showAbout({ hasTouch: false });
+    await screen.findByText('user@example.test');
+    expect(stops()).toEqual([
+      'Loginuser@example.test',
+      expect.stringMatching(/^Expiration date/),
+      'Device IDd-42',
+      'Version1.0.0.12 Revision: abc1234',
+    ]);
+    for (let i = 0; i < 7; i++)
+      fireEvent.click(screen.getByText('Version').closest('[role=button]')!);
+    await screen.findByText('Device info');
+    const back = screen.getAllByRole('button', { name: 'back' }).at(-1)!;
+    expect(stops(focusScopeOf(back))).toEqual(['back']);
+    expect(document.activeElement).toBe(back);
   });
 });
 

@@ -1,15 +1,3 @@
-import {
-  Box,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Divider,
-  List,
-  Snackbar,
-} from '@mui/material';
 import { useEffect, useState } from 'react';
 import { NeedHelpError } from '../../../core/api/errors';
 import type { Profile } from '../../../core/api/profile';
@@ -18,15 +6,18 @@ import { LocalStorageService } from '../../../core/settings/local_storage_servic
 import { locator } from '../../../core/startup/locator';
 import { useTranslate } from '../localization/app_localizations';
 import { translationKey } from '../localization/translation_key';
-import { cssColor } from '../theme/color_rules';
-import { useTheming } from '../theme/theming';
-import { useOnPrimary } from '../view_helpers';
+import { CircularProgress } from '../kit/circular_progress';
+import { Dialog } from '../kit/dialog';
+import { DialogActions, DialogContent, DialogContentText, DialogTitle } from '../kit/dialog_parts';
+import { List } from '../kit/list';
+import { Snackbar } from '../kit/snackbar';
 import { TextButtonEx } from '../views/buttons';
 import { ChannelPageAppBar } from '../views/channel_page_app_bar';
 import { AccountBoxIcon, DateRangeIcon, DeviceInformationIcon } from '../views/icons';
 import { ListHeader } from '../views/list_header';
 import { usePageNavigator } from '../views/page_navigator';
 import { useHasTouch } from '../views/use_has_touch';
+import css from './about.module.css';
 import { AboutTile } from './about_tile';
 import { useClipboard } from './clipboard_context';
 import { localDateTimeText } from './expiry_text';
@@ -58,8 +49,6 @@ export function AboutPage(props: AboutPageProps) {
 function AboutView({ profile, settings, version }: AboutPageProps) {
   const t = useTranslate();
   const hasTouch = useHasTouch();
-  const onPrimary = useOnPrimary();
-  const primary = cssColor(useTheming().theme.primary);
   const [request, setRequest] = useState<Request>({ kind: 'waiting' });
   useEffect(() => {
     let live = true;
@@ -84,16 +73,20 @@ function AboutView({ profile, settings, version }: AboutPageProps) {
     ) : request.kind === 'needHelp' ? (
       <TokenExpired />
     ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2, pb: 2 }}>
+      <div className={css.waiting}>
         <CircularProgress />
-      </Box>
+      </div>
     );
   if (!hasTouch) return body;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ChannelPageAppBar title={t('About')} backgroundColor={primary} foregroundColor={onPrimary} />
+    <div className={css.page}>
+      <ChannelPageAppBar
+        title={t('About')}
+        backgroundColor="var(--sv-primary)"
+        foregroundColor="var(--sv-on-primary)"
+      />
       {body}
-    </Box>
+    </div>
   );
 }
 
@@ -167,7 +160,7 @@ function AboutTiles({
         <List>
           <ListHeader title={t('Account')} />
           {tiles}
-          <Divider />
+          <hr className={css.divider} />
           <ListHeader title={t('App')} />
           <VersionTile kind={0} version={version} />
         </List>
@@ -182,8 +175,7 @@ function AboutTiles({
         open={notice !== undefined}
         message={notice?.text}
         autoHideDuration={4000}
-        onClose={(_, reason) => reason !== 'clickaway' && setNotice(undefined)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        onClose={() => setNotice(undefined)}
       />
     </>
   );

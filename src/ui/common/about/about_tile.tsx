@@ -1,8 +1,9 @@
-import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ListItemButton } from '../kit/list_item_button';
+import { ListItemIcon } from '../kit/list_item_icon';
+import { ListItemText } from '../kit/list_item_text';
 import { useTranslate } from '../localization/app_localizations';
-import { cssColor } from '../theme/color_rules';
-import { useTheming } from '../theme/theming';
+import css from './about.module.css';
 
 export interface AboutTileProps {
   readonly icon: ReactNode;
@@ -11,19 +12,25 @@ export interface AboutTileProps {
   readonly onTap?: () => void;
 }
 
-/** One row of the About screen: the translated label over the value. */
+/**
+ * One row of the About screen: the translated label over the value. Every row is a stop of
+ * the arrows, so on TV the remote reaches the ones it cannot press too.
+ */
 export function AboutTile({ icon, labelKey, value, onTap }: AboutTileProps) {
   const t = useTranslate();
-  const onBrightness = cssColor(useTheming().onBrightness());
   const content = (
     <>
-      <ListItemIcon sx={{ color: onBrightness }}>{icon}</ListItemIcon>
+      <ListItemIcon className={css.tileIcon}>{icon}</ListItemIcon>
       <ListItemText primary={t(labelKey)} secondary={value} />
     </>
   );
   return onTap ? (
-    <ListItemButton onClick={onTap}>{content}</ListItemButton>
+    <ListItemButton role="button" onClick={onTap}>
+      {content}
+    </ListItemButton>
   ) : (
-    <ListItem>{content}</ListItem>
+    <div data-focus-node="" tabIndex={0} className={css.row}>
+      {content}
+    </div>
   );
 }

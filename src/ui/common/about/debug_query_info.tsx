@@ -1,13 +1,17 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { amber } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import { RuntimeDevice } from '../../../core/device/runtime_device';
 import { findKnownDevice } from '../../../core/device/known_devices';
 import { locator } from '../../../core/startup/locator';
 import { toUtf8 } from '../localization/to_utf8';
-import { useOnPrimary } from '../view_helpers';
+import { useFocusNode } from '../focus/use_focus_node';
+import { AppBar } from '../kit/app_bar';
+import { IconButton } from '../kit/icon_button';
+import { Toolbar } from '../kit/toolbar';
+import { Typography } from '../kit/typography';
 import { ArrowBackIcon } from '../views/icons';
 import { usePageNavigator } from '../views/page_navigator';
+import { useHasTouch } from '../views/use_has_touch';
+import css from './about.module.css';
 import { deviceLines, type DeviceProfile, type InfoLine } from './device_info_lines';
 import { readScreenFacts, screenLines, type ScreenFacts } from './screen_facts';
 
@@ -46,37 +50,39 @@ export function DebugQueryInfo({
   screen,
 }: DebugQueryInfoProps) {
   const navigator = usePageNavigator();
-  const onPrimary = useOnPrimary();
+  // On TV the remote starts on the back arrow, the page's one control.
+  const back = useFocusNode({ autoFocus: !useHasTouch() });
   const facts = useScreenFacts(screen);
   const lines: InfoLine[] = [...(device ? deviceLines(device) : []), ...screenLines(facts)];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="primary">
+    <div className={css.page}>
+      <AppBar position="static" className={css.primaryBar}>
         <Toolbar>
           <IconButton
+            {...back.props}
             aria-label="back"
             edge="start"
             onClick={() => navigator.pop()}
-            sx={{ color: onPrimary, '&:focus, &.Mui-focusVisible': { color: amber[500] } }}
+            className={css.backArrow}
           >
-            <ArrowBackIcon sx={{ fontSize: 32 }} />
+            <ArrowBackIcon className={css.backIcon} />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ color: onPrimary }}>
+          <Typography variant="h6" component="h1">
             {toUtf8('Device info')}
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, overflow: 'auto' }}>
+      <ul className={css.lines}>
         {lines.map((line) => (
-          <Box
-            component="li"
+          <li
             key={line.text}
-            sx={{ color: line.color, fontWeight: line.bold ? 700 : undefined, py: 0.25 }}
+            className={css.line}
+            style={{ color: line.color, fontWeight: line.bold ? 700 : undefined }}
           >
             {line.text}
-          </Box>
+          </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { green, red } from '@mui/material/colors';
 import type { DeviceFactsRecord } from '../../../core/ports';
+import { materialColor } from '../theme/material_colors';
 
 /** One line of the device-information screen. */
 export interface InfoLine {
@@ -8,8 +8,8 @@ export interface InfoLine {
   readonly bold?: boolean;
 }
 
-export const infoRed = red[400];
-export const infoGreen = green[400];
+export const infoRed = materialColor('red', 400);
+export const infoGreen = materialColor('green', 400);
 
 /** What stands where the platform cannot tell a fact. */
 export const notAvailable = 'not available';

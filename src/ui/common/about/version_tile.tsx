@@ -1,13 +1,15 @@
-import { Box, Button, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useRef } from 'react';
 import { projectVersion } from '../../../core/startup/project_version';
 import { useTranslate } from '../localization/app_localizations';
-import { cssColor } from '../theme/color_rules';
-import { useTheming } from '../theme/theming';
+import { Button } from '../kit/button';
+import { ListItemButton } from '../kit/list_item_button';
+import { ListItemIcon } from '../kit/list_item_icon';
+import { ListItemText } from '../kit/list_item_text';
 import { InfoIcon } from '../views/icons';
 import { usePageNavigator } from '../views/page_navigator';
 import { DebugQueryInfo } from './debug_query_info';
 import { useFocusNode } from '../focus/use_focus_node';
+import css from './about.module.css';
 
 /** Taps that open the device-information screen; they need not be quick. */
 export const tapsToDeviceInfo = 7;
@@ -23,7 +25,6 @@ export interface VersionTileProps {
 export function VersionTile({ kind, version }: VersionTileProps) {
   const navigator = usePageNavigator();
   const t = useTranslate();
-  const onBrightness = cssColor(useTheming().onBrightness());
   const taps = useRef(0);
   const text = version ?? projectVersion().toString();
   // The TV sign-in screen reaches this button with the arrow keys.
@@ -35,8 +36,8 @@ export function VersionTile({ kind, version }: VersionTileProps) {
   };
   if (kind === 0)
     return (
-      <ListItemButton onClick={count}>
-        <ListItemIcon sx={{ color: onBrightness }}>
+      <ListItemButton role="button" onClick={count}>
+        <ListItemIcon className={css.tileIcon}>
           <InfoIcon />
         </ListItemIcon>
         <ListItemText primary={t('Version')} secondary={text} />
@@ -44,21 +45,17 @@ export function VersionTile({ kind, version }: VersionTileProps) {
     );
   if (kind === 1)
     return (
-      <Box sx={{ px: 3 }}>
+      <div className={css.versionButtonBox}>
         <Button
           variant="text"
-          color="inherit"
           onClick={count}
           {...node.props}
-          sx={{
-            opacity: 0.5,
-            textTransform: 'none',
-            '&:focus': { outline: '3px solid', outlineColor: 'secondary.main' },
-          }}
+          className={css.versionButton}
+          style={{ opacity: 0.5 }}
         >
           {text}
         </Button>
-      </Box>
+      </div>
     );
   return null;
 }

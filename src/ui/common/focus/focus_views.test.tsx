@@ -40,6 +40,12 @@ function Item(props: {
 
 const focused = () => document.activeElement?.id;
 
+/** A colour as drawn: a theme property resolved from the document root, where Theming sets it. */
+const themeColor = (value: string) =>
+  value.replace(/^var\((--[\w-]+)\)$/, (_, name: string) =>
+    document.documentElement.style.getPropertyValue(name),
+  );
+
 afterEach(cleanup);
 
 describe('focus nodes and scopes', () => {
@@ -124,7 +130,7 @@ describe('focus decorations', () => {
     expect(border().dataset.focusBorder).toBe('off');
     act(() => screen.getByLabelText('a field').focus());
     expect(border().dataset.focusBorder).toBe('on');
-    expect(getComputedStyle(border()).borderColor).toBe('rgb(255, 193, 7)');
+    expect(themeColor(getComputedStyle(border()).borderColor)).toBe('#ffc107');
     act(() => document.getElementById('b')!.focus());
     expect(border().dataset.focusBorder).toBe('off');
   });

@@ -1,9 +1,7 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
-import { cssColor } from '../theme/color_rules';
-import { useTheming } from '../theme/theming';
+import type { CSSProperties, ReactNode } from 'react';
 import { AutoScaleWidget } from './auto_scale_widget';
 import type { NodeKeyHandler } from './focus_node';
+import css from './rounded_button.module.css';
 import { useFocusNode } from './use_focus_node';
 
 export interface RoundedButtonProps {
@@ -27,38 +25,19 @@ export function RoundedButton({
   onClick,
 }: RoundedButtonProps) {
   const node = useFocusNode({ autoFocus, onKey });
-  const accent = cssColor(useTheming().theme.secondary);
+  const look = { '--radius': `${radius}px`, '--unfocused': unfocusedColor } as CSSProperties;
   return (
-    <Box
-      {...node.props}
-      role="button"
-      aria-label={label}
-      onClick={onClick}
-      sx={{ display: 'inline-block', outline: 'none' }}
-    >
+    <div {...node.props} role="button" aria-label={label} onClick={onClick} className={css.button}>
       <AutoScaleWidget
         node={node}
         scaleX={1.1}
         scaleY={1.1}
-        builder={(focused) => (
-          <Box
-            sx={{
-              width: 48,
-              height: 48,
-              borderRadius: `${radius}px`,
-              backgroundColor: focused ? accent : unfocusedColor,
-              color: '#fff',
-              fontSize: 28.8,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              '& svg': { fontSize: 28.8 },
-            }}
-          >
+        builder={() => (
+          <div className={css.square} style={look}>
             {icon}
-          </Box>
+          </div>
         )}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import css from './scale_widget.module.css';
 
 export interface ScaleWidgetState {
   expand(): void;
@@ -33,11 +34,8 @@ export function ScaleWidget({ scaleX, scaleY, children }: ScaleWidgetProps) {
     <ScaleContext.Provider value={state}>
       <div
         data-scale={expanded ? 'expanded' : 'rest'}
-        style={{
-          transform: `scale(${sx}, ${sy})`,
-          transformOrigin: 'center',
-          transition: 'transform 50ms linear',
-        }}
+        className={css.scale}
+        style={{ transform: `scale(${sx}, ${sy})` }}
       >
         {children}
       </div>

@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { loadableImageAddress } from './image_address';
+import css from './images.module.css';
 import { placeholderAssets, type PlaceholderAsset } from './placeholder_assets';
 
 /** How long a loaded image takes to fade in over its placeholder. */
@@ -45,15 +45,10 @@ function AddressedImage({
   };
   const loaded = phase === 'loaded';
   return (
-    <Box
+    <div
       data-image-phase={src ? phase : 'failed'}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: width ?? '100%',
-        height: height ?? '100%',
-        flexShrink: 0,
-      }}
+      className={css.frame}
+      style={{ width: width ?? '100%', height: height ?? '100%' }}
     >
       {!loaded || !src ? (
         <img
@@ -77,6 +72,6 @@ function AddressedImage({
           }}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }

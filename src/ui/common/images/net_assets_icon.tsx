@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import css from './images.module.css';
 import { NonCacheNetworkImage, type ImageBytesLoader } from './non_cache_network_image';
 
 /** The brand logo: a fresh download of the address, clipped to the box its parent gives. */
@@ -10,8 +10,8 @@ export function NetAssetsIcon({
   readonly load?: ImageBytesLoader;
 }) {
   return (
-    <Box sx={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+    <div className={css.clip}>
       <NonCacheNetworkImage address={address} load={load} />
-    </Box>
+    </div>
   );
 }

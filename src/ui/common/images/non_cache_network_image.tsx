@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { loadableImageAddress } from './image_address';
+import css from './images.module.css';
 
 /** Fetches the body of an address, whatever its status; rejects when no answer came. */
 export type ImageBytesLoader = (address: string, signal: AbortSignal) => Promise<Blob>;
@@ -50,15 +50,10 @@ export function NonCacheNetworkImage({
     };
   }, [src, load]);
   return (
-    <Box data-logo={objectUrl ? 'shown' : 'empty'} sx={{ width: '100%', height: '100%' }}>
+    <div data-logo={objectUrl ? 'shown' : 'empty'} className={css.fill}>
       {objectUrl && !undecodable ? (
-        <img
-          src={objectUrl}
-          alt=""
-          onError={() => setUndecodable(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-        />
+        <img src={objectUrl} alt="" onError={() => setUndecodable(true)} className={css.logo} />
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { MemoryPreferences } from '../../../core/settings/memory_preferences';
 import { useTranslate } from '../localization/app_localizations';
 import { ViewTestFrame } from '../views/test_views';
 import { DialogType } from './dialog_type';
@@ -94,5 +97,54 @@ describe('LanguagePickerMobileWeb', () => {
     await act(async () => {});
     expect(store.setLangCode).not.toHaveBeenCalled();
     expect(screen.getByRole('heading').textContent).toBe('Язык');
+  });
+
+  it('keeps the picked language and its country in the settings for the next start', async () => {
+    const backing = new MemoryPreferences();
+    const cipher = await WebCryptoCipher.inMemory();
+    const settings = await LocalStorageService.open(backing, cipher);
+    render(
+      <ViewTestFrame language="ru">
+        <Page store={settings} />
+      </ViewTestFrame>,
+    );
+    const [login] = await screen.findAllByRole('button', { name: /Русский/ });
+    fireEvent.click(login!);
+    fireEvent.click((await screen.findAllByRole('radio'))[3]!);
+    await settings.flush();
+    expect([backing.entries.get('lang_code'), backing.entries.get('country_code')]).toEqual([
+      { type: 'text', value: 'es' },
+      { type: 'text', value: 'ES' },
+    ]);
+    const reopened = await LocalStorageService.open(backing, cipher);
+    expect([reopened.langCode, reopened.countryCode]).toEqual(['es', 'ES']);
+  });
+
+  it('on the remote the arrows walk the rows without choosing, and OK picks the focused one', async () => {
+    const { store, login } = await openChooser();
+    fireEvent.click(login);
+    const rows = await screen.findAllByRole('radio');
+    // jsdom lays nothing out: the rows stand one under the other, 48 high.
+    rows.forEach((row, i) => {
+      row.getBoundingClientRect = () =>
+        ({
+          left: 0,
+          top: i * 48,
+          right: 300,
+          bottom: i * 48 + 48,
+          width: 300,
+          height: 48,
+        }) as DOMRect;
+    });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(rows[2]);
+    expect(rows.map((r) => r.getAttribute('aria-checked')).indexOf('true')).toBe(1);
+    expect(store.setLangCode).not.toHaveBeenCalled();
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(store.setLangCode.mock.calls).toEqual([['fr']]);
+    expect(store.setCountryCode).toHaveBeenCalledWith('CA');
+    await act(async () => {});
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 });

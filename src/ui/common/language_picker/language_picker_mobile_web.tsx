@@ -1,11 +1,15 @@
-import { Button, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useState } from 'react';
+import { Button } from '../kit/button';
+import { ListItemButton } from '../kit/list_item_button';
+import { ListItemIcon } from '../kit/list_item_icon';
+import { ListItemText } from '../kit/list_item_text';
 import type { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { LanguageIcon } from '../views/icons';
 import { DialogType } from './dialog_type';
 import { LanguageDialog } from './language_dialog';
 import { useFocusNode } from '../focus/use_focus_node';
+import css from './language_picker.module.css';
 
 export interface LanguagePickerMobileWebProps {
   /** Given the picked locale; every page stores it (`storeLocale`). */
@@ -41,15 +45,12 @@ export function LanguagePickerMobileWeb({ onChanged, type }: LanguagePickerMobil
       ) : (
         <Button
           variant="text"
-          color="inherit"
           startIcon={<LanguageIcon />}
           onClick={() => setOpen(true)}
           {...node.props}
-          sx={{
-            opacity: 0.5,
-            textTransform: 'none',
-            '&:focus': { outline: '3px solid', outlineColor: 'secondary.main' },
-          }}
+          className={css.loginButton}
+          // Inline so the faded look holds whatever order the style sheets load in.
+          style={{ opacity: 0.5 }}
         >
           {name}
         </Button>

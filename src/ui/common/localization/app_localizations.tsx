@@ -1,10 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { CircularProgress } from '../kit/circular_progress';
 import { supportedLanguageTable, type AppLocale } from './app_locale';
 import { AppLocalizationsState } from './app_localizations_state';
 import type { AssetLoader } from './asset_loader';
 import { bundledLangLoader } from './bundled_lang_loader';
+import css from './app_localizations.module.css';
 import { TranslationException } from './translation_exception';
 
 interface Provided {
@@ -20,6 +21,8 @@ export interface AppLocalizationsProps {
   readonly languages?: ReadonlyArray<readonly [AppLocale, string]>;
   readonly loader?: AssetLoader;
   readonly assetFolder?: string;
+  /** A state made (and perhaps loaded) before the first render, so the first frame has its texts. */
+  readonly state?: AppLocalizationsState;
 }
 
 /**
@@ -32,21 +35,22 @@ export function AppLocalizations({
   languages = supportedLanguageTable,
   loader = bundledLangLoader,
   assetFolder,
+  state: given,
 }: AppLocalizationsProps) {
-  const [state] = useState(() => new AppLocalizationsState(languages, loader, assetFolder));
+  const [state] = useState(
+    () => given ?? new AppLocalizationsState(languages, loader, assetFolder),
+  );
   const version = useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => {
-    void state.load(initialLocale);
+    if (!state.isLoaded) void state.load(initialLocale);
     // The initial locale counts once, when the provider is first inserted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   if (!state.isLoaded)
     return (
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100vh' }}
-      >
+      <div className={css.loading}>
         <CircularProgress />
-      </Box>
+      </div>
     );
   return <LocaleContext.Provider value={{ state, version }}>{children()}</LocaleContext.Provider>;
 }

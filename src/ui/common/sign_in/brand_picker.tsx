@@ -1,12 +1,12 @@
-import { Avatar, Box, MenuItem, Select } from '@mui/material';
 import { useEffect } from 'react';
-import type { HTMLAttributes, KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import type { OttServerInfoEx } from '../../../core/model/ott_server_info';
 import { FocusBorder } from '../focus/focus_border';
-import type { FocusNode } from '../focus/focus_node';
 import { moveFocus } from '../focus/focus_engine';
 import type { Direction } from '../focus/focus_geometry';
-import { useOnPrimary } from '../view_helpers';
+import type { FocusNode } from '../focus/focus_node';
+import { Select } from '../kit/select';
+import css from './host_field.module.css';
 
 const arrowMoves: Readonly<Record<string, Direction>> = {
   ArrowUp: 'up',
@@ -29,7 +29,6 @@ export function BrandPicker({
   isTV: boolean;
   node: FocusNode;
 }) {
-  const onPrimary = useOnPrimary();
   useEffect(() => {
     if (!isTV) node.element?.querySelector<HTMLElement>('[role=combobox]')?.focus();
   }, [isTV, node]);
@@ -45,40 +44,28 @@ export function BrandPicker({
   };
 
   const picker = (
-    <Box
-      ref={node.attach}
-      onKeyDownCapture={onKeyDownCapture}
-      sx={{ border: '1px solid', borderColor: onPrimary, borderRadius: 1, flex: 1, minWidth: 0 }}
-    >
+    <div ref={node.attach} onKeyDownCapture={onKeyDownCapture} className={css.picker}>
       <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
         data-testid="brand-picker"
-        value={selected === undefined ? '' : String(selected)}
-        SelectDisplayProps={{ 'data-focus-node': '' } as HTMLAttributes<HTMLDivElement>}
-        sx={{ px: 1, py: 0.5 }}
-      >
-        {brands.map((brand, i) => (
-          <MenuItem
-            key={`${i}-${brand.host}`}
-            value={String(i)}
-            data-testid="brand-entry"
-            // Also a pick of the entry already shown writes its address.
-            onClick={() => onPick(i)}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Avatar
-                src={brand.brand.logo || undefined}
-                alt=""
-                sx={{ width: 32, height: 32, bgcolor: onPrimary }}
-              />
+        triggerAttributes={{ 'data-focus-node': '' }}
+        value={selected === undefined ? null : String(selected)}
+        onPick={(value) => onPick(Number(value))}
+        options={brands.map((brand, i) => ({
+          value: String(i),
+          testId: 'brand-entry',
+          label: (
+            <span className={css.brand}>
+              {brand.brand.logo ? (
+                <img src={brand.brand.logo} alt="" className={css.logo} />
+              ) : (
+                <span className={css.logo} />
+              )}
               <span>{brand.brand.title}</span>
-            </Box>
-          </MenuItem>
-        ))}
-      </Select>
-    </Box>
+            </span>
+          ),
+        }))}
+      />
+    </div>
   );
   return isTV ? <FocusBorder node={node}>{picker}</FocusBorder> : picker;
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import css from './error_message.module.css';
 
 const largest = 14;
 const smallest = 10;
@@ -17,7 +18,8 @@ export function ErrorMessage({ text }: { text: string }) {
       ref={box}
       role="alert"
       data-testid="login-error"
-      style={{ color: '#f44336', textAlign: 'center', fontSize: size, overflowWrap: 'normal' }}
+      className={css.error}
+      style={{ fontSize: size }}
     >
       {text}
     </div>

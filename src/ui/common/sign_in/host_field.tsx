@@ -1,12 +1,13 @@
-import { CircularProgress } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { OttServerInfoEx } from '../../../core/model/ott_server_info';
 import { FocusNode } from '../focus/focus_node';
+import { CircularProgress } from '../kit/circular_progress';
 import { loadBrands, useBrandSource } from './brand_source';
 import type { EditableText } from './editable_text';
 import { HostToggle } from './host_toggle';
 import { LoginTextField } from './login_text_field';
 import { TextFieldNode } from './text_field_node';
+import css from './host_field.module.css';
 
 // The drop-down and its menu are loaded when the brands are first asked for: most subscribers
 // type an address or have one stored, and the form shows sooner without them.
@@ -55,10 +56,7 @@ export function HostField({ host, isTV }: { host: EditableText; isTV: boolean })
   };
 
   const loading = (
-    <div
-      data-testid="brands-loading"
-      style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8 }}
-    >
+    <div data-testid="brands-loading" className={css.loading}>
       <CircularProgress size={28} />
       <HostToggle onToggle={toggle} isTV={isTV} />
     </div>
@@ -66,7 +64,7 @@ export function HostField({ host, isTV }: { host: EditableText; isTV: boolean })
   let face;
   if (!brandMode)
     face = (
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={css.face}>
         <LoginTextField label="Server" field={host} keyboard="url" nodes={pair} autofocus />
       </div>
     );
@@ -85,10 +83,7 @@ export function HostField({ host, isTV }: { host: EditableText; isTV: boolean })
     );
 
   return (
-    <div
-      data-testid="host-field"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}
-    >
+    <div data-testid="host-field" className={css.row}>
       {face}
       <HostToggle onToggle={toggle} isTV={isTV} node={toggleNode} />
     </div>

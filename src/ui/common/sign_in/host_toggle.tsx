@@ -1,5 +1,8 @@
 import { FocusBorder } from '../focus/focus_border';
 import type { FocusNode } from '../focus/focus_node';
+import { cx } from '../kit/class_names';
+import { SvgIcon } from '../kit/svg_icon';
+import css from './host_field.module.css';
 
 // The globe is a packaged placeholder; looked up softly so the form works without it.
 const globe = Object.values(
@@ -9,37 +12,6 @@ const globe = Object.values(
     import: 'default',
   }),
 )[0];
-
-const plain = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-} as const;
-
-const tvCard = { ...plain, width: 50, height: 50, background: '#fff', borderRadius: 4 } as const;
-const touchCard = {
-  ...plain,
-  width: 44,
-  height: 44,
-  borderRadius: '50%',
-  overflow: 'hidden',
-} as const;
-
-function SearchIcon() {
-  return (
-    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#000"
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14"
-      />
-    </svg>
-  );
-}
 
 /** The button beside the server field that flips between typing an address and picking a brand. */
 export function HostToggle({
@@ -58,14 +30,14 @@ export function HostToggle({
       data-testid="host-toggle"
       aria-label="brands"
       onClick={onToggle}
-      style={isTV ? tvCard : touchCard}
+      className={cx(css.toggle, isTV ? css.tvToggle : css.touchToggle)}
     >
       {isTV ? (
-        <SearchIcon />
+        <SvgIcon icon="search" fontSize="inherit" />
       ) : globe ? (
-        <img src={globe} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={globe} alt="" className={css.globe} />
       ) : (
-        <span style={{ fontSize: 28 }}>🌐</span>
+        <span className={css.globeText}>🌐</span>
       )}
     </button>
   );

@@ -133,7 +133,8 @@ describe('LoginFields', () => {
 
   it('on touch starts with the focus in the first field, and Enter goes to the next one', async () => {
     await show();
-    expect(document.activeElement).toBe(screen.getByTestId('field-Email'));
+    // The field takes the focus in the first frame after it is drawn.
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('field-Email')));
     fireEvent.keyDown(screen.getByTestId('field-Email'), { key: 'Enter' });
     expect(document.activeElement).toBe(screen.getByTestId('field-Password'));
   });
@@ -142,7 +143,7 @@ describe('LoginFields', () => {
     await show({ isTV: true });
     const frame = screen.getByTestId('frame-Email');
     const input = screen.getByTestId('field-Email');
-    expect(document.activeElement).toBe(frame);
+    await vi.waitFor(() => expect(document.activeElement).toBe(frame));
     fireEvent.keyDown(frame, { key: 'Enter' });
     expect(document.activeElement).toBe(input);
     // Typing keys stay with the text.
@@ -150,6 +151,33 @@ describe('LoginFields', () => {
     expect(document.activeElement).toBe(input);
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(document.activeElement).toBe(frame);
+  });
+
+  it.each([' ', ' ann@bücher.example ', 'anna maria@пример.рф'])(
+    'keeps the login %j exactly as typed, with the email keyboard',
+    async (typed) => {
+      const { texts } = await show();
+      const email = screen.getByTestId<HTMLInputElement>('field-Email');
+      type('Email', typed);
+      expect(texts.email.text).toBe(typed);
+      expect(email.value).toBe(typed);
+      expect([email.type, email.inputMode, email.autocomplete]).toEqual([
+        'text',
+        'email',
+        'username',
+      ]);
+    },
+  );
+
+  it('masks the password and nothing else', async () => {
+    await show();
+    fireEvent.click(screen.getByTestId('mode-change'));
+    const types = () => screen.getAllByRole('textbox').map((el) => (el as HTMLInputElement).type);
+    expect(types()).toEqual(['text', 'text']);
+    fireEvent.click(screen.getByTestId('mode-change'));
+    const password = screen.getByTestId<HTMLInputElement>('field-Password');
+    expect(password.type).toBe('password');
+    expect(screen.getByTestId<HTMLInputElement>('field-Email').type).toBe('text');
   });
 
   it('marks a field emptied by the subscriber', async () => {

@@ -9,6 +9,7 @@ import { LoginButton } from './login_button';
 import { type KeyboardKind, LoginTextField } from './login_text_field';
 import { TextControllerListener } from './text_controller_listener';
 import { TextFieldNode } from './text_field_node';
+import css from './login_fields.module.css';
 
 /** The texts of the sign-in state machine that the form types into. */
 export interface LoginTexts {
@@ -98,7 +99,7 @@ export function LoginFields({
   const gate = mode === AuthMode.codeLogin ? [texts.code] : [texts.email, texts.password];
   const specs = fieldsOf[mode];
   const fields = specs.map((spec, i) => (
-    <div key={spec.label} style={mode === AuthMode.signUp ? { flex: 1 } : undefined}>
+    <div key={spec.label} className={mode === AuthMode.signUp ? css.name : undefined}>
       <LoginTextField
         label={spec.label}
         field={texts[spec.text]}
@@ -110,23 +111,17 @@ export function LoginFields({
   ));
 
   return (
-    <div
-      data-testid="login-fields"
-      data-mode={mode}
-      style={{ display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="login-fields" data-mode={mode} className={css.form}>
       {error && <ErrorMessage text={error} />}
-      <h1 style={{ textAlign: 'center', margin: '8px 0', fontSize: 24, fontWeight: 400 }}>
-        {translate(mode === AuthMode.signUp ? 'Sign Up' : 'Sign In')}
-      </h1>
-      {mode === AuthMode.signUp ? <div style={{ display: 'flex', gap: 8 }}>{fields}</div> : fields}
+      <h1 className={css.header}>{translate(mode === AuthMode.signUp ? 'Sign Up' : 'Sign In')}</h1>
+      {mode === AuthMode.signUp ? <div className={css.names}>{fields}</div> : fields}
       {showHost && !storedServer && (
-        // A CSS animation (index.html) rather than a transition view, which forces a layout.
-        <div style={{ animation: 'selvian-fade-in 300ms ease-out' }}>
+        // A CSS animation rather than a transition view, which forces a layout.
+        <div className={css.host}>
           <HostField host={texts.host} isTV={isTV} />
         </div>
       )}
-      <div style={{ marginTop: 8 }}>
+      <div className={css.next}>
         <TextControllerListener
           fields={gate}
           builder={(filled) => (
@@ -144,9 +139,9 @@ export function LoginFields({
           {translate('Sign in with login')}
         </FormTextButton>
       )}
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-        <span style={{ color: 'rgba(255, 255, 255, 0.302)' }}>
+      <div className={css.gap} />
+      <div className={css.modeRow}>
+        <span className={css.question}>
           {translate(
             mode === AuthMode.signUp ? 'Already have an Account?' : "Don't have an account?",
           )}

@@ -1,22 +1,14 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '../kit/circular_progress';
 import { useTranslate } from '../localization/app_localizations';
+import css from './login_loading.module.css';
 
 /** A spinner above the translated message, while the sign-in works. */
 export function LoginLoading({ message }: { message: string }) {
   const translate = useTranslate();
   return (
-    <Box
-      data-testid="login-loading"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-      }}
-    >
+    <div data-testid="login-loading" className={css.loading}>
       <CircularProgress />
       <span data-testid="login-loading-message">{translate(message)}</span>
-    </Box>
+    </div>
   );
 }

@@ -1,28 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { useFocusNode, useFocusState } from '../focus/use_focus_node';
 import { onKeyArrows } from '../focus/key_handlers';
+import { useFocusNode } from '../focus/use_focus_node';
+import { cx } from '../kit/class_names';
 import { useTryTranslate, useTranslate } from '../localization/app_localizations';
-import { cssColor } from '../theme/color_rules';
-import { useTheming } from '../theme/theming';
 import { nextEditableTextFocus } from '../view_helpers';
 import { type EditableText, useEditableText } from './editable_text';
+import { useInitialFocus } from './initial_focus';
+import css from './login_text_field.module.css';
 import type { TextFieldNode } from './text_field_node';
 
 /** The keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'email' | 'visiblePassword' | 'url';
 
-const inputKinds: Readonly<
-  Record<KeyboardKind, { type: string; inputMode: 'text' | 'numeric' | 'email' | 'url' }>
-> = {
-  text: { type: 'text', inputMode: 'text' },
-  number: { type: 'text', inputMode: 'numeric' },
-  email: { type: 'email', inputMode: 'email' },
-  visiblePassword: { type: 'text', inputMode: 'text' },
-  url: { type: 'url', inputMode: 'url' },
-};
+type InputMode = 'text' | 'numeric' | 'email' | 'url';
 
-const errorRed = '#f44336';
+// Every field is a text input: the browser's email and url inputs rewrite what was typed
+// (blanks stripped, non-ASCII domains turned to punycode); the keyboard hint is enough.
+const inputKinds: Readonly<
+  Record<KeyboardKind, { inputMode: InputMode; autoComplete: string | undefined }>
+> = {
+  text: { inputMode: 'text', autoComplete: undefined },
+  number: { inputMode: 'numeric', autoComplete: 'one-time-code' },
+  email: { inputMode: 'email', autoComplete: 'username' },
+  visiblePassword: { inputMode: 'text', autoComplete: 'current-password' },
+  url: { inputMode: 'url', autoComplete: 'url' },
+};
 
 export interface LoginTextFieldProps {
   /** A translation key; "Password" obscures the text. */
@@ -42,14 +45,12 @@ export interface LoginTextFieldProps {
 export function LoginTextField({ label, field, keyboard, nodes, autofocus }: LoginTextFieldProps) {
   const tryTranslate = useTryTranslate();
   const translate = useTranslate();
-  const theming = useTheming();
   const text = useEditableText(field);
   const [edited, setEdited] = useState(false);
   const editing = useRef<HTMLInputElement>(null);
   // The touch form has no pair: the text itself is the field's node.
-  const own = useFocusNode({ autoFocus: autofocus === true && !nodes });
+  const own = useFocusNode();
   const outer = nodes?.outer;
-  const { hasPrimaryFocus } = useFocusState(outer ?? own);
   const attachEditing = useCallback(
     (el: HTMLInputElement | null) => {
       editing.current = el;
@@ -57,27 +58,30 @@ export function LoginTextField({ label, field, keyboard, nodes, autofocus }: Log
     },
     [nodes, own],
   );
-  useFocusState(nodes?.inner ?? own);
+  const frame = useRef<HTMLElement | null>(null);
+  const attachFrame = useCallback(
+    (el: HTMLDivElement | null) => {
+      frame.current = el;
+      outer?.attach(el);
+    },
+    [outer],
+  );
+  useInitialFocus(outer ? frame : editing, autofocus === true);
 
   useEffect(() => {
     if (!outer) return;
     outer.options = {
-      autoFocus: autofocus === true,
       onKey: (event, context) =>
         // Keys typed inside the text stay with the text (caret moves, typing).
         event.target === context
           ? onKeyArrows(context, event, () => editing.current?.focus())
           : 'ignored',
     };
-    outer.mounted();
-  }, [outer, autofocus]);
+  }, [outer]);
 
   const invalid = edited && text.length === 0;
-  const accent = cssColor(theming.theme.secondary);
-  const idle = cssColor(theming.onBrightness());
-  const width = hasPrimaryFocus && outer ? 4 : 1;
-  const borderColor = invalid ? errorRed : hasPrimaryFocus && outer ? accent : idle;
   const kind = inputKinds[keyboard];
+  const obscured = label === 'Password';
 
   const onInputKey = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
@@ -91,12 +95,14 @@ export function LoginTextField({ label, field, keyboard, nodes, autofocus }: Log
     <input
       ref={attachEditing}
       {...(nodes ? { 'data-focus-node': 'skip', tabIndex: -1 } : { 'data-focus-node': '' })}
+      className={css.input}
       data-testid={`field-${label}`}
       aria-label={tryTranslate(label)}
       aria-invalid={invalid}
       placeholder={tryTranslate(label)}
-      type={label === 'Password' ? 'password' : kind.type}
+      type={obscured ? 'password' : 'text'}
       inputMode={kind.inputMode}
+      autoComplete={obscured ? 'current-password' : kind.autoComplete}
       enterKeyHint="next"
       autoCapitalize="off"
       autoCorrect="off"
@@ -107,47 +113,29 @@ export function LoginTextField({ label, field, keyboard, nodes, autofocus }: Log
         field.text = e.target.value;
       }}
       onKeyDown={onInputKey}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '14px 12px',
-        font: 'inherit',
-        fontSize: 16,
-        color: 'inherit',
-        background: 'transparent',
-        border: 'none',
-        outline: 'none',
-        caretColor: invalid ? errorRed : accent,
-      }}
     />
   );
 
   const body = (
     <>
-      <div
-        ref={nodes?.inner.attach}
-        style={{
-          border: `${width}px solid ${borderColor}`,
-          borderRadius: 4,
-          margin: 4 - width,
-        }}
-      >
+      <div ref={nodes?.inner.attach} className={css.box}>
         {input}
       </div>
       {invalid && (
-        <div role="alert" style={{ color: errorRed, fontSize: 12, margin: '4px 12px 0' }}>
+        <div role="alert" className={css.error}>
           {translate('Error textForm')}
         </div>
       )}
     </>
   );
 
-  if (!outer) return <div style={{ margin: '8px 0' }}>{body}</div>;
+  if (!outer) return <div className={cx(css.field, invalid && css.invalid)}>{body}</div>;
   return (
     <div
       {...outer.props}
+      ref={attachFrame}
       data-testid={`frame-${label}`}
-      style={{ margin: '8px 0', outline: 'none', borderRadius: 4 }}
+      className={cx(css.frame, invalid && css.invalid)}
     >
       {body}
     </div>

@@ -1,5 +1,5 @@
-import { amber, blue, grey } from '@mui/material/colors';
 import { black, fromHex, onCustomColor, white, type Argb } from './color_rules';
+import { materialColor } from './material_colors';
 
 export const themeIds = [
   'light_theme',
@@ -35,10 +35,10 @@ export interface AppTheme {
   readonly progress: Argb;
 }
 
-export const defaultAccent: Argb = fromHex(amber[500]);
-const lightDefaultPrimary: Argb = fromHex(blue[500]);
-const darkDefaultPrimary: Argb = fromHex(grey[900]);
-const greyFocus: Argb = fromHex(grey[500]);
+export const defaultAccent: Argb = fromHex(materialColor('amber', 500));
+const lightDefaultPrimary: Argb = fromHex(materialColor('blue', 500));
+const darkDefaultPrimary: Argb = fromHex(materialColor('grey', 900));
+const greyFocus: Argb = fromHex(materialColor('grey', 500));
 
 function base(id: ThemeId, brightness: 'light' | 'dark'): AppTheme {
   const light = brightness === 'light';
@@ -50,7 +50,7 @@ function base(id: ThemeId, brightness: 'light' | 'dark'): AppTheme {
       primary,
       appBarBackground: primary,
       focusColor: light ? 0x1f000000 : 0x1fffffff,
-      background: light ? fromHex(grey[50]) : 0xff303030,
+      background: light ? fromHex(materialColor('grey', 50)) : 0xff303030,
       secondary: defaultAccent,
       elevatedButton: { background: defaultAccent, foreground: black },
       outlinedButton: { background: defaultAccent },

@@ -1,9 +1,12 @@
-import { Box, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useState } from 'react';
+import { ListItemButton } from '../kit/list_item_button';
+import { ListItemIcon } from '../kit/list_item_icon';
+import { ListItemText } from '../kit/list_item_text';
 import { useTranslate } from '../localization/app_localizations';
 import { isColoredTheme } from './app_theme';
 import { ColorPickerDialog } from './color_picker_dialog';
 import { colorText, cssColor } from './color_rules';
+import css from './pickers.module.css';
 import { DropperIcon, FillIcon } from './theme_icons';
 import { useTheming } from './theming';
 
@@ -17,7 +20,6 @@ export function ColorPicker({ kind }: { kind: number }) {
   const title = primary ? t('Primary color') : t('Accent color');
   const color = primary ? theming.theme.primary : theming.theme.secondary;
   const Icon = primary ? FillIcon : DropperIcon;
-  const onBrightness = cssColor(theming.onBrightness());
   // Only the coloured themes let the subscriber choose colours.
   const enabled = isColoredTheme(theming.themeId);
   return (
@@ -29,18 +31,13 @@ export function ColorPicker({ kind }: { kind: number }) {
         }}
       >
         <ListItemIcon>
-          <Icon sx={{ color: onBrightness }} />
+          <Icon className={css.icon} />
         </ListItemIcon>
         <ListItemText primary={title} secondary={colorText(color)} />
-        <Box
+        <span
           data-testid="color-circle"
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            backgroundColor: cssColor(color),
-            border: `1px solid ${cssColor(theming.onPrimary())}`,
-          }}
+          className={css.circle}
+          style={{ backgroundColor: cssColor(color) }}
         />
       </ListItemButton>
       {open && (

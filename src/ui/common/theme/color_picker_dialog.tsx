@@ -1,7 +1,11 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
+import { Button } from '../kit/button';
+import { cx } from '../kit/class_names';
+import { Dialog } from '../kit/dialog';
+import { DialogActions, DialogContent, DialogTitle } from '../kit/dialog_parts';
 import { materialSwatches, swatchOf } from './color_swatches';
 import { colorText, cssColor, onCustomColor, type Argb } from './color_rules';
+import css from './pickers.module.css';
 
 export interface ColorPickerDialogProps {
   readonly open: boolean;
@@ -23,24 +27,16 @@ function Circle({
   onPick: () => void;
 }) {
   return (
-    <Box
-      component="button"
+    <button
+      type="button"
+      className={css.swatch}
       aria-label={colorText(color)}
       aria-pressed={selected}
       onClick={onPick}
-      sx={{
-        width: 45,
-        height: 45,
-        borderRadius: '50%',
-        border: 'none',
-        cursor: 'pointer',
-        backgroundColor: cssColor(color),
-        color: cssColor(onCustomColor(color)),
-        fontSize: 22,
-      }}
+      style={{ backgroundColor: cssColor(color), color: cssColor(onCustomColor(color)) }}
     >
       {selected ? '✓' : ''}
-    </Box>
+    </button>
   );
 }
 
@@ -49,10 +45,10 @@ export function ColorPickerDialog(props: ColorPickerDialogProps) {
   const [tempShadeColor, setTempShadeColor] = useState(props.initialColor >>> 0);
   const swatch = swatchOf(tempShadeColor);
   return (
-    <Dialog open={props.open} onClose={() => props.onClose()}>
-      <DialogTitle>{props.title}</DialogTitle>
+    <Dialog open={props.open} onClose={() => props.onClose()} aria-labelledby="color-picker-title">
+      <DialogTitle id="color-picker-title">{props.title}</DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '9px', maxWidth: 54 * 5 }}>
+        <div className={css.swatches}>
           {materialSwatches.map((s) => (
             <Circle
               key={s.main}
@@ -61,9 +57,9 @@ export function ColorPickerDialog(props: ColorPickerDialogProps) {
               onPick={() => setTempShadeColor(s.main)}
             />
           ))}
-        </Box>
+        </div>
         {swatch && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '9px', mt: 2, maxWidth: 54 * 5 }}>
+          <div className={cx(css.swatches, css.shades)}>
             {swatch.shades.map((c) => (
               <Circle
                 key={c}
@@ -72,7 +68,7 @@ export function ColorPickerDialog(props: ColorPickerDialogProps) {
                 onPick={() => setTempShadeColor(c)}
               />
             ))}
-          </Box>
+          </div>
         )}
       </DialogContent>
       <DialogActions>

@@ -1,16 +1,13 @@
-import {
-  Dialog,
-  DialogTitle,
-  FormControlLabel,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Radio,
-  RadioGroup,
-} from '@mui/material';
 import { useState } from 'react';
+import { Dialog } from '../kit/dialog';
+import { DialogTitle } from '../kit/dialog_parts';
+import { ListItemButton } from '../kit/list_item_button';
+import { ListItemIcon } from '../kit/list_item_icon';
+import { ListItemText } from '../kit/list_item_text';
+import { Radio } from '../kit/radio';
+import { RadioGroup } from '../kit/radio_group';
 import { useTranslate } from '../localization/app_localizations';
-import { cssColor } from './color_rules';
+import css from './pickers.module.css';
 import { PaletteIcon } from './theme_icons';
 import { touchThemeChoices, touchThemeName } from './theme_names';
 import { useTheming } from './theming';
@@ -25,27 +22,22 @@ export function ThemePicker() {
     <>
       <ListItemButton onClick={() => setOpen(true)}>
         <ListItemIcon>
-          <PaletteIcon sx={{ color: cssColor(theming.onBrightness()) }} />
+          <PaletteIcon className={css.icon} />
         </ListItemIcon>
         <ListItemText primary={t('General theme')} secondary={t(touchThemeName(id))} />
       </ListItemButton>
-      <Dialog open={open} onClose={() => setOpen(false)}>
-        <DialogTitle>{t('Choose theme')}</DialogTitle>
+      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby="choose-theme">
+        <DialogTitle id="choose-theme">{t('Choose theme')}</DialogTitle>
         <RadioGroup
-          sx={{ px: 3, pb: 2 }}
+          className={css.choices}
           value={id ?? ''}
-          onChange={(_, choice) => {
+          onChange={(choice) => {
             setOpen(false);
             theming.setTheme(choice);
           }}
         >
           {touchThemeChoices.map(([choice, name]) => (
-            <FormControlLabel
-              key={choice}
-              value={choice}
-              control={<Radio color="secondary" />}
-              label={t(name)}
-            />
+            <Radio key={choice} value={choice} label={t(name)} />
           ))}
         </RadioGroup>
       </Dialog>

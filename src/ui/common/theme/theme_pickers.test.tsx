@@ -5,7 +5,7 @@ import { AppLocalizations } from '../localization/app_localizations';
 import { ColorPicker } from './color_picker';
 import { FakeThemeStore } from './fake_theme_store';
 import { ThemePicker } from './theme_picker';
-import { MuiThemeBridge, Theming } from './theming';
+import { Theming } from './theming';
 import { ThemingState } from './theming_state';
 
 async function renderPickers(themeID?: string) {
@@ -14,18 +14,16 @@ async function renderPickers(themeID?: string) {
   await state.start(() => Promise.resolve(true));
   render(
     <Theming state={state}>
-      <MuiThemeBridge>
-        <AppLocalizations initialLocale={appLocale('en', 'US')}>
-          {() => (
-            <>
-              <ThemePicker />
-              <ColorPicker kind={0} />
-              <ColorPicker kind={1} />
-              <ColorPicker kind={2} />
-            </>
-          )}
-        </AppLocalizations>
-      </MuiThemeBridge>
+      <AppLocalizations initialLocale={appLocale('en', 'US')}>
+        {() => (
+          <>
+            <ThemePicker />
+            <ColorPicker kind={0} />
+            <ColorPicker kind={1} />
+            <ColorPicker kind={2} />
+          </>
+        )}
+      </AppLocalizations>
     </Theming>,
   );
   await screen.findByText('Theme');

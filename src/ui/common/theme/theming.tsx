@@ -1,45 +1,40 @@
-import { ThemeProvider } from '@mui/material/styles';
-import type { Localization } from '@mui/material/locale';
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { muiThemeOf } from './mui_theme';
-import type { ThemingState } from './theming_state';
 import { onCustomColor } from './color_rules';
+import { applyThemeVars } from './theme_vars';
+import type { ThemingState } from './theming_state';
+import './base.css';
 
-interface Provided {
+const ThemeContext = createContext<ThemingState | undefined>(undefined);
+
+export interface ThemingProps {
   readonly state: ThemingState;
-  readonly version: number;
+  readonly children: ReactNode;
+  /** Where the theme's CSS properties are written; the document root by default. */
+  readonly root?: HTMLElement;
 }
 
-const ThemeContext = createContext<Provided | undefined>(undefined);
-
-/** The theme model's provider at the top of the tree; every change redraws its dependants. */
-export function Theming({ state, children }: { state: ThemingState; children: ReactNode }) {
-  const version = useSyncExternalStore(state.subscribe, () => state.version);
-  return <ThemeContext.Provider value={{ state, version }}>{children}</ThemeContext.Provider>;
+/**
+ * The theme model at the top of the tree. It writes the theme as CSS properties on the root
+ * before the first paint and at every change, so a change restyles without redrawing views.
+ */
+export function Theming({ state, children, root }: ThemingProps) {
+  useLayoutEffect(() => {
+    const target = root ?? document.documentElement;
+    const apply = () => applyThemeVars(target, state.theme);
+    apply();
+    return state.subscribe(apply);
+  }, [state, root]);
+  return <ThemeContext.Provider value={state}>{children}</ThemeContext.Provider>;
 }
 
-/** The `ThemingState` of the nearest provider; the caller redraws on every theme change. */
+/** The `ThemingState` of the nearest provider; the caller (only) redraws on every theme change. */
 export function useTheming(): ThemingState {
-  const provided = useContext(ThemeContext);
-  if (!provided) throw new Error('useTheming outside Theming');
-  return provided.state;
+  const state = useContext(ThemeContext);
+  if (!state) throw new Error('useTheming outside Theming');
+  useSyncExternalStore(state.subscribe, () => state.version);
+  return state;
 }
 
 Theming.of = useTheming;
 Theming.onCustomColor = onCustomColor;
-
-/** Hands the theme in force to the component library, so its controls follow it. */
-export function MuiThemeBridge({
-  locales = [],
-  children,
-}: {
-  locales?: Localization[];
-  children: ReactNode;
-}) {
-  const provided = useContext(ThemeContext);
-  if (!provided) throw new Error('MuiThemeBridge outside Theming');
-  const theme = provided.state.theme;
-  const mui = useMemo(() => muiThemeOf(theme, ...locales), [theme, locales]);
-  return <ThemeProvider theme={mui}>{children}</ThemeProvider>;
-}

@@ -1,5 +1,7 @@
-import { Box, Button, type ButtonProps, type SxProps, type Theme } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { Button, type ButtonProps } from '../kit/button';
 import type { FocusNode } from '../focus/focus_node';
+import css from './views.module.css';
 
 /** The toolkit's text button, used for dialog actions. */
 export function TextButtonEx(props: ButtonProps) {
@@ -16,22 +18,22 @@ export interface FlatButtonExProps {
   /** Absent: the button is disabled. */
   readonly onPressed?: () => void;
   readonly focusNode?: FocusNode;
-  readonly style?: SxProps<Theme>;
+  readonly style?: CSSProperties;
 }
 
 /** An elevated button with 8 of space around it, never focused on its own. */
 export function FlatButtonEx({ text, onPressed, focusNode, style }: FlatButtonExProps) {
   return (
-    <Box sx={{ p: 1 }}>
+    <div className={css.pad8}>
       <ElevatedButtonEx
         {...(focusNode?.props ?? {})}
         disabled={!onPressed}
         onClick={onPressed}
         autoFocus={false}
-        sx={style}
+        style={style}
       >
         {text}
       </ElevatedButtonEx>
-    </Box>
+    </div>
   );
 }

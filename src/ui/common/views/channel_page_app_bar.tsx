@@ -1,6 +1,10 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { AppBar } from '../kit/app_bar';
+import { IconButton } from '../kit/icon_button';
+import { Toolbar } from '../kit/toolbar';
+import { Typography } from '../kit/typography';
 import { ArrowBackIcon } from './icons';
+import css from './views.module.css';
 import { usePageNavigator } from './page_navigator';
 
 export interface ChannelPageAppBarProps {
@@ -35,25 +39,20 @@ export function AppBarFrame({
   onBack,
 }: ChannelPageAppBarProps & { readonly onBack: () => void }) {
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor, color: foregroundColor }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      className={css.pageBar}
+      style={{ backgroundColor, color: foregroundColor }}
+    >
       <Toolbar>
-        <IconButton aria-label="back" edge="start" onClick={onBack} sx={{ color: foregroundColor }}>
+        <IconButton aria-label="back" edge="start" onClick={onBack}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: foregroundColor }}>
+        <Typography variant="h6" component="h1" noWrap className={css.grow}>
           {title}
         </Typography>
-        {actions ? (
-          <Box
-            sx={{
-              display: 'flex',
-              color: foregroundColor,
-              '& .MuiIconButton-root': { color: foregroundColor },
-            }}
-          >
-            {actions}
-          </Box>
-        ) : null}
+        {actions ? <div className={css.barActions}>{actions}</div> : null}
       </Toolbar>
     </AppBar>
   );

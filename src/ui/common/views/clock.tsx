@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { formatDatePattern } from './date_patterns';
+import css from './views.module.css';
 
 /** 0: time and date; 1: date only; 2: time only. */
 export type ClockMode = 0 | 1 | 2;
@@ -49,25 +49,17 @@ export function Clock({ mode, dateSize = 18, timeSize, color, hour24 }: ClockPro
     };
   }, [hour24]);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-      }}
-    >
+    <div className={css.clock} style={{ color }}>
       {mode !== 1 ? (
-        <Box component="span" data-clock="time" sx={{ fontSize: timeSize }}>
+        <span data-clock="time" style={{ fontSize: timeSize }}>
           {shown.time}
-        </Box>
+        </span>
       ) : null}
       {mode !== 2 ? (
-        <Box component="span" data-clock="date" sx={{ fontSize: dateSize }}>
+        <span data-clock="date" style={{ fontSize: dateSize }}>
           {shown.date}
-        </Box>
+        </span>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,12 @@
-import { AppBar, Box, IconButton, InputBase, Toolbar } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
-import { cssColor, onCustomColor } from '../theme/color_rules';
-import { useTheming } from '../theme/theming';
+import { AppBar } from '../kit/app_bar';
+import { IconButton } from '../kit/icon_button';
+import { Toolbar } from '../kit/toolbar';
 import { ArrowBackIcon, ClearIcon } from './icons';
 import { NothingFound } from './non_available_buffer';
 import { usePageNavigator } from './page_navigator';
 import { searchItems, type Searchable } from './search_items';
+import css from './views.module.css';
 
 export interface CustomSearchDelegateProps<T extends Searchable> {
   readonly items: readonly T[];
@@ -40,34 +41,33 @@ function SearchPage<T extends Searchable>({
   onClose,
 }: CustomSearchDelegateProps<T> & { readonly onClose: () => void }) {
   const [query, setQuery] = useState('');
-  const theme = useTheming().theme;
-  const on = cssColor(onCustomColor(theme.primary));
   const results = useMemo(() => searchItems(items, query), [items, query]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" sx={{ backgroundColor: cssColor(theme.primary), color: on }}>
+    <div className={css.searchPage}>
+      <AppBar position="static" className={css.searchBar}>
         <Toolbar>
-          <IconButton aria-label="back" edge="start" onClick={onClose} sx={{ color: on }}>
+          <IconButton aria-label="back" edge="start" onClick={onClose}>
             <ArrowBackIcon />
           </IconButton>
-          <InputBase
+          <input
             autoFocus
+            type="search"
             value={query}
             onChange={(e) => setQuery(e.target.value)}
             placeholder={searchFieldLabel}
-            inputProps={{ 'aria-label': searchFieldLabel, type: 'search' }}
-            sx={{ flex: 1, color: on, '& input::placeholder': { color: on, opacity: 0.7 } }}
+            aria-label={searchFieldLabel}
+            className={css.searchInput}
           />
           {query !== '' ? (
-            <IconButton aria-label="clear" onClick={() => setQuery('')} sx={{ color: on }}>
+            <IconButton aria-label="clear" onClick={() => setQuery('')}>
               <ClearIcon />
             </IconButton>
           ) : null}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div className={css.searchResults}>
         {results.length > 0 ? list(results) : <NothingFound />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
-import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import type { FocusNode } from '../focus/focus_node';
-import { useSecondaryColor } from '../view_helpers';
+import { IconButton } from '../kit/icon_button';
 import { StarBorderIcon, StarIcon } from './icons';
+import css from './views.module.css';
 
 export interface FavoriteStarButtonProps {
   /** The colour of the empty star. */
@@ -23,7 +23,6 @@ export function FavoriteStarButton({
   isFavorite,
   focusNode,
 }: FavoriteStarButtonProps) {
-  const accent = useSecondaryColor();
   const [given, setGiven] = useState(isFavorite);
   const [favorite, setFavorite] = useState(isFavorite);
   if (given !== isFavorite) {
@@ -41,9 +40,9 @@ export function FavoriteStarButton({
       aria-label="favorite"
       aria-pressed={favorite}
       onClick={press}
-      sx={{ p: 0 }}
+      className={css.star}
     >
-      {favorite ? <StarIcon sx={{ color: accent }} /> : <StarBorderIcon sx={{ color }} />}
+      {favorite ? <StarIcon className={css.accent} /> : <StarBorderIcon style={{ color }} />}
     </IconButton>
   );
 }

@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslate } from '../localization/app_localizations';
 import { SearchIcon } from './icons';
+import css from './views.module.css';
 
 export interface NonAvailableBufferProps {
   readonly text: string;
@@ -20,25 +20,13 @@ export function NonAvailableBuffer({
   color,
 }: NonAvailableBufferProps) {
   return (
-    <Box
-      sx={{
-        opacity: 0.5,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-      }}
-    >
+    <div className={css.buffer} style={{ color }}>
       {icon(iconSize)}
-      <Box sx={{ height: iconSize / 4 }} />
-      <Box
-        component="span"
-        sx={{ fontSize: textSize, textAlign: 'center', overflowWrap: 'anywhere' }}
-      >
+      <div style={{ height: iconSize / 4 }} />
+      <span className={css.bufferText} style={{ fontSize: textSize }}>
         {text}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -46,13 +34,13 @@ export function NonAvailableBuffer({
 export function NothingFound() {
   const t = useTranslate();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div className={css.centerFill}>
       <NonAvailableBuffer
         text={t('Search empty')}
-        icon={(size) => <SearchIcon sx={{ fontSize: size }} />}
+        icon={(size) => <SearchIcon style={{ fontSize: size }} />}
         iconSize={96}
         textSize={20}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
-import { Tab, Tabs } from '@mui/material';
+import { Tabs } from '@base-ui/react/tabs';
+import { cx } from '../kit/class_names';
 import { useAppLocalizations, translate } from '../localization/app_localizations';
-import { cssColor } from '../theme/color_rules';
-import { useTheming } from '../theme/theming';
 import type { TabController } from './tab_controller';
 import { useHasTouch } from './use_has_touch';
 import { useTabIndex } from './use_tab_index';
+import css from './views.module.css';
 
 /** Titles that are translation keys; any other title (a package name) is shown as it is. */
 export const reservedTabTitles: ReadonlySet<string> = new Set([
@@ -30,40 +30,31 @@ export function TabBarEx({ controller, tabs }: TabBarExProps) {
   const hasTouch = useHasTouch();
   const index = useTabIndex(controller);
   const localizations = useAppLocalizations();
-  const theming = useTheming();
-  const onPrimary = cssColor(theming.onPrimary());
-  const onBrightness = cssColor(theming.onBrightness());
   const title = (t: string) => (reservedTabTitles.has(t) ? translate(localizations, t) : t);
   return (
-    <Tabs
-      value={tabs.length > 0 ? Math.min(index, tabs.length - 1) : false}
-      onChange={(_, i: number) => (controller.index = i)}
-      variant="scrollable"
-      scrollButtons={false}
-      indicatorColor="secondary"
-      sx={{ color: hasTouch ? onPrimary : onBrightness, minHeight: 0 }}
+    <Tabs.Root
+      value={tabs.length > 0 ? Math.min(index, tabs.length - 1) : null}
+      onValueChange={(i: number) => (controller.index = i)}
     >
-      {tabs.map((t, i) => (
-        <Tab
-          key={`${i}:${t}`}
-          label={title(t)}
-          data-selected={i === index ? 'true' : 'false'}
-          tabIndex={hasTouch ? undefined : -1}
-          disableFocusRipple={!hasTouch}
-          sx={
-            hasTouch
-              ? { color: 'inherit', opacity: 1, textTransform: 'none' }
-              : {
-                  color: onPrimary,
-                  opacity: 1,
-                  fontSize: 20,
-                  textTransform: 'none',
-                  fontWeight: i === index ? 700 : 400,
-                  '&.Mui-selected': { color: onPrimary },
-                }
-          }
-        />
-      ))}
-    </Tabs>
+      <Tabs.List
+        className={cx(css.tabList, hasTouch ? css.tabListTouch : css.tabListTv)}
+        activateOnFocus={false}
+      >
+        {tabs.map((t, i) => (
+          <Tabs.Tab
+            key={`${i}:${t}`}
+            value={i}
+            data-selected={i === index ? 'true' : 'false'}
+            className={cx(css.tab, !hasTouch && css.tabTv)}
+            // The selection on TV follows the page's focus holder, so its weight is set here.
+            style={hasTouch ? undefined : { fontWeight: i === index ? 700 : 400 }}
+            {...(hasTouch ? {} : { tabIndex: -1 })}
+          >
+            {title(t)}
+          </Tabs.Tab>
+        ))}
+        <Tabs.Indicator className={css.tabIndicator} />
+      </Tabs.List>
+    </Tabs.Root>
   );
 }

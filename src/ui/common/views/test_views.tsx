@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { appLocale } from '../localization/app_locale';
 import { AppLocalizations } from '../localization/app_localizations';
 import { FakeThemeStore } from '../theme/fake_theme_store';
-import { MuiThemeBridge, Theming } from '../theme/theming';
+import { Theming } from '../theme/theming';
 import { ThemingState } from '../theme/theming_state';
 import { PageStack } from './page_navigator';
 import { HasTouchContext } from './use_has_touch';
@@ -22,11 +22,9 @@ export function ViewTestFrame({
     <AppLocalizations initialLocale={appLocale(language, country)}>
       {() => (
         <Theming state={themingFor()}>
-          <MuiThemeBridge>
-            <HasTouchContext.Provider value={hasTouch}>
-              <PageStack>{children}</PageStack>
-            </HasTouchContext.Provider>
-          </MuiThemeBridge>
+          <HasTouchContext.Provider value={hasTouch}>
+            <PageStack>{children}</PageStack>
+          </HasTouchContext.Provider>
         </Theming>
       )}
     </AppLocalizations>

@@ -1,5 +1,5 @@
-import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
+import { IconButton } from '../../common/kit/icon_button';
 
 export interface PlayerButtonsProps {
   readonly icon: ReactNode;
@@ -11,7 +11,7 @@ export interface PlayerButtonsProps {
 /** A plain icon button of the touch player bars. */
 export function PlayerButtons({ icon, color, onPressed, label }: PlayerButtonsProps) {
   return (
-    <IconButton aria-label={label} onClick={onPressed} sx={{ color }}>
+    <IconButton aria-label={label} onClick={onPressed} style={{ color }}>
       {icon}
     </IconButton>
   );

@@ -1,4 +1,4 @@
-import { SvgIcon, type SvgIconProps } from '@mui/material';
+import { SvgIcon, type SvgIconProps } from '../../common/kit/svg_icon';
 
 // Material icon paths, drawn here so the player needs no icon package.
 const paths = {
@@ -18,10 +18,9 @@ const paths = {
 
 export type PlayerIconName = keyof typeof paths;
 
-export function PlayerIcon({ name, ...props }: SvgIconProps & { name: PlayerIconName }) {
-  return (
-    <SvgIcon data-icon={name} {...props}>
-      <path d={paths[name]} />
-    </SvgIcon>
-  );
+export function PlayerIcon({
+  name,
+  ...props
+}: Omit<SvgIconProps, 'icon'> & { readonly name: PlayerIconName }) {
+  return <SvgIcon data-icon={name} icon={paths[name]} {...props} />;
 }

@@ -1,6 +1,6 @@
-import { Typography } from '@mui/material';
 import type { ProgrammeInfo } from '../../../core/model/programme_info';
 import { formatDuration, realTimeMSec } from './time_format';
+import { typeClass } from '../../common/kit/typography';
 import { useSecondTicker } from './use_second_ticker';
 
 /** Time elapsed since `start` at `now`: zero after `stop`, and zero before `start`. */
@@ -22,9 +22,9 @@ export function LiveTime({ programme, live, color }: LiveTimeProps) {
   const { start, stop } = programme;
   const ms = live ? elapsedMs(start, stop, realTimeMSec()) : stop - start;
   return (
-    <Typography component="span" data-testid="live-time" sx={{ color }}>
+    <span data-testid="live-time" className={typeClass('body1')} style={{ color }}>
       {formatDuration(ms)}
-    </Typography>
+    </span>
   );
 }
 
@@ -41,8 +41,8 @@ export interface LiveTimeWithoutEPGProps {
 export function LiveTimeWithoutEPG({ start, stop, color }: LiveTimeWithoutEPGProps) {
   useSecondTicker(`${start}:${stop}`);
   return (
-    <Typography component="span" data-testid="live-time" sx={{ color }}>
+    <span data-testid="live-time" className={typeClass('body1')} style={{ color }}>
       {formatDuration(elapsedMs(start, stop, Date.now()))}
-    </Typography>
+    </span>
   );
 }

@@ -1,7 +1,5 @@
-import { Box } from '@mui/material';
 import type { ProgrammeInfo } from '../../../core/model/programme_info';
-import { cssColor } from '../../common/theme/color_rules';
-import { useTheming } from '../../common/theme/theming';
+import css from './time.module.css';
 import { realTimeMSec } from './time_format';
 import { useSecondTicker } from './use_second_ticker';
 
@@ -22,32 +20,15 @@ export interface LiveTimeLineProps {
 /** The progress of the programme on air by the network-corrected clock. */
 export function LiveTimeLine({ programme, width, height, color }: LiveTimeLineProps) {
   useSecondTicker(programme);
-  const theming = useTheming();
   const elapsed = width * elapsedShare(programme.start, programme.stop, realTimeMSec());
   return (
-    <Box data-testid="live-time-line" sx={{ position: 'relative', width, height }}>
-      <Box
+    <div data-testid="live-time-line" className={css.line} style={{ width, height }}>
+      <div
         data-testid="live-time-line-elapsed"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          height,
-          bgcolor: color ?? cssColor(theming.theme.secondary),
-        }}
-        style={{ width: elapsed }}
+        className={css.elapsed}
+        style={{ width: elapsed, height, backgroundColor: color }}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width,
-          height,
-          bgcolor: cssColor(theming.onBrightness()),
-          opacity: 0.1,
-        }}
-      />
-    </Box>
+      <div className={css.lineTrack} />
+    </div>
   );
 }

@@ -1,9 +1,8 @@
-import { Box } from '@mui/material';
 import { useEffect, useReducer } from 'react';
 import { EOSIPlayerState, PlayingIPlayerState } from '../../../core/player/player_states';
 import type { IStandartPlayerController } from '../../../core/player/standart_player_controller';
-import { useOnPrimary } from '../../common/view_helpers';
 import { PlayerStateBuilder } from '../player_state_builder';
+import css from './time.module.css';
 import { formatMs } from './time_format';
 
 /** Redraws the caller on every position notification of the controller. */
@@ -27,24 +26,20 @@ function VodPlayerDuration({ controller }: { controller: IStandartPlayerControll
 
 /** Position and duration of a movie, episode or recording while it plays or has ended. */
 export function VodPlayerTime({ controller }: { controller: IStandartPlayerController }) {
-  const color = useOnPrimary();
   return (
     <PlayerStateBuilder
       controller={controller}
       builder={(state) =>
         state instanceof PlayingIPlayerState || state instanceof EOSIPlayerState ? (
-          <Box
-            data-testid="vod-player-time"
-            sx={{ display: 'flex', justifyContent: 'flex-end', color }}
-          >
+          <div data-testid="vod-player-time" className={css.vodTime}>
             <VodPlayerPosition controller={controller} />
             <span>{' / '}</span>
             <VodPlayerDuration controller={controller} />
-          </Box>
+          </div>
         ) : (
-          <Box data-testid="vod-player-time" sx={{ textAlign: 'right', alignSelf: 'flex-start' }}>
+          <div data-testid="vod-player-time" className={css.vodTimeWaiting}>
             0:00:00 / 0:00:00
-          </Box>
+          </div>
         )
       }
     />

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { LivePlayerController } from '../../../core/player/stream_controllers';
 import type { ProgramBloc } from '../../../core/state/program_bloc';
 import { onKey } from '../../common/focus/on_key';
@@ -11,6 +10,7 @@ import { usePlayerPage } from './player';
 import { panelKeyContext } from './panel_key_context';
 import { PlayerSnackbar } from './player_snackbar';
 import { PlayPauseButton } from './play_pause_button';
+import css from './tv_player.module.css';
 
 interface ChannelButtonProps {
   readonly controller: LivePlayerController;
@@ -51,15 +51,9 @@ export function LivePlayerSnackbar(props: LivePlayerSnackbarProps) {
     <PlayerSnackbar
       title={controller.displayName()}
       icon={
-        <Box sx={{ m: '20px', p: '20px', bgcolor: '#fff', borderRadius: '5px' }}>
-          <Box
-            component="img"
-            data-testid="channel-logo"
-            src={controller.icon()}
-            alt=""
-            sx={{ display: 'block', width: '100%', maxHeight: 120, objectFit: 'contain' }}
-          />
-        </Box>
+        <div className={css.logoCard}>
+          <img data-testid="channel-logo" src={controller.icon()} alt="" className={css.logo} />
+        </div>
       }
       time={<LivePlayerTime programs={programs} />}
       timeline={<LivePlayerTimeline programs={programs} />}

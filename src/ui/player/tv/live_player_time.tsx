@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { ProgrammeInfo } from '../../../core/model/programme_info';
 import type { ProgramBloc } from '../../../core/state/program_bloc';
 import { PlayerTimeline } from '../time/player_timeline';
 import { clockText, realTimeMSec } from '../time/time_format';
 import { useSecondTicker } from '../time/use_second_ticker';
+import css from './tv_player.module.css';
 
 /** The programme on air of a tracker; undefined until it publishes, null without one. */
 export function useCurrentProgram(programs: ProgramBloc): ProgrammeInfo | null | undefined {
@@ -45,12 +45,6 @@ export function LiveTimeline({ programme }: { programme: ProgrammeInfo }) {
 /** The progress of the programme on air, or a plain line without one. */
 export function LivePlayerTimeline({ programs }: { programs: ProgramBloc }) {
   const programme = useCurrentProgram(programs);
-  if (!programme)
-    return (
-      <Box
-        data-testid="plain-timeline"
-        sx={{ height: 8, bgcolor: 'rgba(255, 255, 255, 0.7)', width: '100%' }}
-      />
-    );
+  if (!programme) return <div data-testid="plain-timeline" className={css.plainTimeline} />;
   return <LiveTimeline programme={programme} />;
 }

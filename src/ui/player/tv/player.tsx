@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   createContext,
   type FocusEvent,
@@ -18,6 +17,7 @@ import { LitePlayer } from '../lite_player';
 import { panelKeyContext } from './panel_key_context';
 import { arrowOf, snackbarKeys } from './panel_keys';
 import { PlayerPageTvState } from './player_page_tv_state';
+import css from './tv_player.module.css';
 
 const PlayerContext = createContext<PlayerPageTvState | undefined>(undefined);
 
@@ -114,48 +114,33 @@ export function Player({ controller, page, menu }: PlayerProps) {
 
   return (
     <PlayerContext.Provider value={page}>
-      <Box
+      <div
         ref={root}
         tabIndex={takesKeys ? -1 : undefined}
         onKeyDown={takesKeys ? onKeyDown : undefined}
         onBlur={takesKeys ? onBlur : undefined}
         data-testid="tv-player"
-        sx={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          bgcolor: '#000',
-          outline: 'none',
-        }}
+        className={css.player}
       >
-        <FocusScope style={{ width: '100%', height: '100%' }}>
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <FocusScope className={css.fill}>
+          <div className={css.video}>
             <LitePlayer controller={controller} aspectRatio={16 / 9} />
-          </Box>
+          </div>
           {menu !== undefined && (
-            <Box
+            <div
               data-testid="tv-player-panel"
               data-panel={slide.value === 0 ? 'in' : 'out'}
-              sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '35%' }}
+              className={css.panel}
               style={{
                 transform: `translateY(${slide.value * 110}%)`,
                 transition: `transform ${slide.remainingMs}ms linear`,
               }}
             >
               {menu}
-            </Box>
+            </div>
           )}
         </FocusScope>
-      </Box>
+      </div>
     </PlayerContext.Provider>
   );
 }

@@ -1,11 +1,12 @@
-import { Box, Typography } from '@mui/material';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { KeyResult } from '../../common/focus/key_codes';
+import { typeClass } from '../../common/kit/typography';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { panelKeyContext } from './panel_key_context';
 import { snackbarKeys } from './panel_keys';
 import type { PlayerPageTvState } from './player_page_tv_state';
 import { usePlayerPage } from './player';
+import css from './tv_player.module.css';
 
 /** A panel's state as its buttons see it. */
 export interface PlayerSnackbarState {
@@ -45,47 +46,28 @@ export function PlayerSnackbar(props: PlayerSnackbarProps) {
   const state = useMemo<PlayerSnackbarState>(() => ({ onKeys: snackbarFallback(page) }), [page]);
   return (
     <SnackbarContext.Provider value={state}>
-      <Box
-        data-testid="player-snackbar"
-        sx={{ position: 'relative', width: '100%', height: '100%', color: '#fff' }}
-      >
-        <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
-        <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, display: 'flex' }}>
-          <Box sx={{ width: 274, flexShrink: 0 }}>{props.icon}</Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2, pt: 2 }}>
-              <Typography
-                data-testid="player-title"
-                variant="h5"
-                noWrap
-                sx={{ fontSize: 28, flex: 1, minWidth: 0 }}
-              >
+      <div data-testid="player-snackbar" className={css.snackbar}>
+        <div className={css.shade} />
+        <div className={css.top}>
+          <div className={css.iconSlot}>{props.icon}</div>
+          <div className={css.heading}>
+            <div className={css.titleRow}>
+              <h5 data-testid="player-title" className={`${typeClass('h5')} ${css.title}`}>
                 {toUtf8(props.title)}
-              </Typography>
-              <Typography component="div" variant="h6" data-testid="player-time">
+              </h5>
+              <div data-testid="player-time" className={typeClass('h6')}>
                 {props.time}
-              </Typography>
-            </Box>
+              </div>
+            </div>
             {props.timeline}
-          </Box>
-          <Box sx={{ width: 15, flexShrink: 0 }} />
-        </Box>
+          </div>
+          <div className={css.endGap} />
+        </div>
         {props.overlay}
-        <Box
-          data-testid="player-buttons"
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 31,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 1,
-          }}
-        >
+        <div data-testid="player-buttons" className={css.buttons}>
           {props.buttons}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </SnackbarContext.Provider>
   );
 }

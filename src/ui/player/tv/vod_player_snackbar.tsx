@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useReducer } from 'react';
 import type { IPlayerControllerRes } from '../../../core/player/stream_controllers';
 import { VodPlayerTime } from '../time/vod_player_time';
@@ -6,6 +5,7 @@ import { PlayerSeekButton } from './player_seek_button';
 import { PlayerSkipButton } from './player_skip_button';
 import { PlayerSnackbar } from './player_snackbar';
 import { PlayPauseButton } from './play_pause_button';
+import css from './tv_player.module.css';
 import { VodPlayerTimeline } from './vod_player_timeline';
 
 export interface VodPlayerSnackbarProps {
@@ -27,21 +27,7 @@ export function VodPlayerSnackbar({
     <PlayerSnackbar
       title={controller.displayName()}
       overlay={
-        <Box
-          component="img"
-          data-testid="vod-poster"
-          src={controller.icon()}
-          alt=""
-          sx={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            width: 274,
-            maxHeight: '100%',
-            objectFit: 'contain',
-            objectPosition: 'left bottom',
-          }}
-        />
+        <img data-testid="vod-poster" src={controller.icon()} alt="" className={css.poster} />
       }
       time={<VodPlayerTime controller={controller} />}
       timeline={<VodPlayerTimeline controller={controller} onBack={onBack} />}

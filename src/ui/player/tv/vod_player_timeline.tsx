@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { EOSIPlayerState, PlayingIPlayerState } from '../../../core/player/player_states';
 import type { IStandartPlayerController } from '../../../core/player/standart_player_controller';
 import { AutoScaleWidget } from '../../common/focus/auto_scale_widget';
@@ -10,6 +9,7 @@ import { usePositionTicks } from '../time/vod_player_time';
 import { timelineKeys } from './panel_keys';
 import { usePlayerPage } from './player';
 import { panelKeyContext } from './panel_key_context';
+import css from './tv_player.module.css';
 
 const ignore = (): void => undefined;
 
@@ -42,19 +42,16 @@ export function VodPlayerTimeline({ controller, onBack }: VodPlayerTimelineProps
       controller={controller}
       builder={(state) =>
         state instanceof PlayingIPlayerState || state instanceof EOSIPlayerState ? (
-          <Box {...node.props} data-testid="vod-timeline" sx={{ outline: 'none', py: '4px' }}>
+          <div {...node.props} data-testid="vod-timeline" className={css.vodTimeline}>
             <AutoScaleWidget
               node={node}
               scaleX={1}
               scaleY={1.5}
               builder={() => <Timeline controller={controller} />}
             />
-          </Box>
+          </div>
         ) : (
-          <Box
-            data-testid="plain-timeline"
-            sx={{ height: 8, bgcolor: 'rgba(255, 255, 255, 0.7)', width: '100%' }}
-          />
+          <div data-testid="plain-timeline" className={css.plainTimeline} />
         )
       }
     />
