@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { RunningHost } from '../host/server';
 import type { RunningService } from '../service/server';
-import { openProfile } from './harness';
+import { lastState, openPlayerPage, states, video } from './player_journey';
 import { startPageWorld, type PageWorld } from './test_pages';
 import { buildPlayerPage } from './player_build';
 
@@ -17,28 +17,12 @@ beforeAll(async () => {
 });
 afterAll(() => world?.close());
 
-async function openPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await openProfile(browser, 'tv');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${host.url}player_page.html`);
-  await page.waitForFunction(() => 'playerTest' in window);
-  return { context, page, errors };
-}
+const openPage = () => openPlayerPage(browser, host);
 
-const states = (page: Page) =>
-  page.evaluate(() => window.playerTest.log.map((entry) => entry.state));
-const lastState = async (page: Page) =>
-  (await states(page)).filter((s) => !s.startsWith('observer.')).at(-1);
 const spinnerColor = (page: Page) =>
   page.evaluate(
     () => document.querySelector<HTMLElement>('[data-testid=player-spinner]')?.dataset['color'],
   );
-const video = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector('video');
-    return v && { time: v.currentTime, paused: v.paused, tag: (v as { tag?: string }).tag };
-  });
 
 describe('the player in Chromium against the substitute', () => {
   it('plays the live HLS channel through Init, Connecting, Loading, Ready, Playing', async () => {

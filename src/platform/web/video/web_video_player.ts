@@ -28,7 +28,7 @@ const mediaErrorTexts: Record<number, string> = {
   4: 'The video format is not supported',
 };
 
-/** Waits before building a new engine: 2, 4, 8 s, then every 10 s for as long as it takes. */
+/** Waits before building a new engine: 1, 2, 4, 8 s, then every 10 s for as long as it takes. */
 export function rebuildDelayMs(attempt: number): number {
   return Math.min(500 * 2 ** Math.max(1, attempt), 10_000);
 }
