@@ -1,8 +1,7 @@
 // Live playback past a missing segment and a hidden page, and a recording served as
 // MPEG-TS, against the substitute.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { RunningHost } from '../host/server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RunningService } from '../service/server';
 import {
   failFor,
@@ -13,24 +12,15 @@ import {
   video,
   videoTime,
 } from './player_journey';
-import { startPageWorld, type PageWorld } from './test_pages';
-import { buildPlayerPage } from './player_build';
+import { usePlayerWorld } from './player_world';
 
-let world: PageWorld;
-let browser: Browser;
-let host: RunningHost;
-let service: RunningService;
+const world = usePlayerWorld();
+const service = (): RunningService => world().service;
 
-beforeAll(async () => {
-  world = await startPageWorld(buildPlayerPage);
-  ({ browser, host, service } = world);
-});
-afterAll(() => world?.close());
-
-const live = (id: string) => `${service.url}/media/live/${id}.m3u8`;
+const live = (id: string) => `${service().url}/media/live/${id}.m3u8`;
 
 async function playing(url: string, open: 'open' | 'openRecording' = 'open') {
-  const opened = await openPlayerPage(browser, host);
+  const opened = await openPlayerPage(world().browser, world().host);
   const { page } = opened;
   await page.evaluate(([u, how]) => window.playerTest[how](u), [url, open] as const);
   await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${url})`);
@@ -50,9 +40,9 @@ describe('live playback in Chromium against the substitute', () => {
     const playlist = await (await fetch(live('ch07'))).text();
     const last = playlist.trim().split('\n').at(-1) ?? '';
     const next = (Number(/seg_(\d+)/.exec(last)?.[1]) + 1) % 5;
-    await failFor(service, `/media/live/seg_${next}.m2ts`, 8_000);
+    await failFor(service(), `/media/live/seg_${next}.m2ts`, 8_000);
     await movesOn(page, 10, 30_000);
-    const served = (await (await fetch(`${service.url}/_control/log`)).json()) as {
+    const served = (await (await fetch(`${service().url}/_control/log`)).json()) as {
       data: Array<{ path: string; status: number }>;
     };
     expect(served.data).toContainEqual(
@@ -91,8 +81,33 @@ describe('live playback in Chromium against the substitute', () => {
     await context.close();
   }, 60_000);
 
+  it('plays on when the picture is put back after the view took it out of the page', async () => {
+    const { context, page } = await playing(live('ch10'));
+    await movesOn(page, 0.5);
+    // As the view does while it shows the Loading spinner: the browser pauses the element.
+    await page.evaluate(() => {
+      const v = document.querySelector('video')!;
+      const parent = v.parentElement!;
+      v.remove();
+      (window as { parked?: [HTMLElement, HTMLVideoElement] }).parked = [parent, v];
+    });
+    await page.waitForTimeout(500);
+    expect(
+      await page.evaluate(
+        () => (window as { parked?: [HTMLElement, HTMLVideoElement] }).parked?.[1].paused,
+      ),
+    ).toBe(true);
+    await page.evaluate(() => {
+      const [parent, v] = (window as { parked?: [HTMLElement, HTMLVideoElement] }).parked!;
+      parent.appendChild(v);
+    });
+    await expect.poll(async () => (await video(page))?.paused).toBe(false);
+    await movesOn(page, 1);
+    await context.close();
+  });
+
   it('plays a recording served as MPEG-TS with its duration and reaches its end once', async () => {
-    const recording = `${service.url}/media/vod/c01-rec.m2ts`;
+    const recording = `${service().url}/media/vod/c01-rec.m2ts`;
     const { context, page, errors } = await playing(recording, 'openRecording');
     const duration = () => page.evaluate(() => window.playerTest.duration());
     await expect.poll(duration, { timeout: 10_000 }).toBeGreaterThan(11_000);

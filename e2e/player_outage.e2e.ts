@@ -1,30 +1,20 @@
 // Live channels whose playlist goes away for a while, against the substitute. The cases run
 // side by side on channels of their own, so the 40 s outage sets the length of the file.
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { RunningHost } from '../host/server';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RunningService } from '../service/server';
 import { failFor, lastState, openPlayerPage, states, videoTime } from './player_journey';
-import { startPageWorld, type PageWorld } from './test_pages';
-import { buildPlayerPage } from './player_build';
+import { usePlayerWorld } from './player_world';
 
-let world: PageWorld;
-let browser: Browser;
-let host: RunningHost;
-let service: RunningService;
+const world = usePlayerWorld();
+const service = (): RunningService => world().service;
 
-beforeAll(async () => {
-  world = await startPageWorld(buildPlayerPage);
-  ({ browser, host, service } = world);
-});
-afterAll(() => world?.close());
-
-const live = (id: string) => `${service.url}/media/live/${id}.m3u8`;
+const live = (id: string) => `${service().url}/media/live/${id}.m3u8`;
 const latency = (page: Page) => page.evaluate(() => window.playerTest.latency());
 
 /** Opens the channel and waits until its picture moves. */
 async function playing(expect: ExpectStatic, id: string) {
-  const opened = await openPlayerPage(browser, host);
+  const opened = await openPlayerPage(world().browser, world().host);
   const { page } = opened;
   await page.evaluate((url) => window.playerTest.open(url), live(id));
   await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${live(id)})`);
@@ -51,17 +41,18 @@ describe.concurrent('live playback through an outage of its playlist', () => {
   it('404 for 10 s: Loading during the outage, then plays on at the live edge by itself', async ({
     expect,
   }) => {
-    const { context, page, errors } = await playing(expect, 'ch03');
-    await failFor(service, '/media/live/ch03.m3u8', 10_000);
+    const [id, seconds] = ['ch03', 10];
+    const { context, page, errors } = await playing(expect, id);
+    await failFor(service(), `/media/live/${id}.m3u8`, seconds * 1000);
     await expect.poll(() => lastState(page), { timeout: 15_000 }).toBe('Loading');
-    await expect.poll(() => lastState(page), { timeout: 30_000 }).toBe(`Playing(${live('ch03')})`);
+    await expect.poll(() => lastState(page), { timeout: 30_000 }).toBe(`Playing(${live(id)})`);
     await movesOn(expect, page, 2, 15_000);
     expect(await latency(page)).toBeLessThan(16);
     const log = await states(page);
-    expect(afterPlaying(log)).toEqual(['Loading', `Playing(${live('ch03')})`]);
+    expect(afterPlaying(log)).toEqual(['Loading', `Playing(${live(id)})`]);
     // One view report for the opening, none for the recovery.
     expect(log.filter((s) => s.startsWith('observer.'))).toEqual([
-      `observer.onPlaying(${live('ch03')})`,
+      `observer.onPlaying(${live(id)})`,
     ]);
     expect(errors).toEqual([]);
     await context.close();
@@ -71,7 +62,7 @@ describe.concurrent('live playback through an outage of its playlist', () => {
     expect,
   }) => {
     const { context, page, errors } = await playing(expect, 'ch04');
-    await failFor(service, '/media/live/ch04.m3u8', 40_000);
+    await failFor(service(), '/media/live/ch04.m3u8', 40_000);
     const back = Date.now() + 40_000;
     await expect.poll(() => lastState(page), { timeout: 30_000 }).toMatch(/^Error\(.+\)$/);
     expect(Date.now()).toBeLessThan(back);
@@ -91,7 +82,7 @@ describe.concurrent('live playback through an outage of its playlist', () => {
 
   it('moving to another channel during the outage plays that channel', async ({ expect }) => {
     const { context, page, errors } = await playing(expect, 'ch05');
-    await failFor(service, '/media/live/ch05.m3u8', 30_000);
+    await failFor(service(), '/media/live/ch05.m3u8', 30_000);
     await expect.poll(() => lastState(page), { timeout: 15_000 }).toBe('Loading');
     await page.evaluate((url) => window.playerTest.setUrl(url), live('ch06'));
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${live('ch06')})`);

@@ -6,6 +6,7 @@ import { startHost } from '../host/server';
 import { startService } from '../service/server';
 import { launchBrowser, openProfile } from './harness';
 import { buildPlayerPage } from './player_build';
+import { usedHeapAfterGc } from './player_journey';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -26,11 +27,7 @@ async function switches(page: Page, run: 'player' | 'bare', urls: string[], coun
 
 async function heapAfterGc(page: Page, run: 'player' | 'bare'): Promise<number> {
   if (run === 'player') await page.evaluate(() => window.playerTest.forget());
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
+  return usedHeapAfterGc(page);
 }
 
 export default async function playerSwitch(): Promise<Figure[]> {

@@ -92,13 +92,11 @@ describe('an interruption after the opening', () => {
       ['Loading', 'observer.onPlayingError(Playback stalled)', 'Error(Playback stalled)'],
     ],
     [
-      'a picture that is back but paused waits for playback before Playing',
+      'media back while the element is paused out of view shows Playing, so it is put back',
       async (p) => {
         p.change({ isBuffering: true });
         await vi.advanceTimersByTimeAsync(2_000);
         p.change({ isBuffering: false, isPlaying: false });
-        await vi.advanceTimersByTimeAsync(1_000);
-        p.change({ isPlaying: true });
       },
       ['Loading', `Playing(${A})`],
     ],

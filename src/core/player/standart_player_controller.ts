@@ -212,11 +212,11 @@ export abstract class IStandartPlayerController extends IPlayerController {
       }, errorMs);
       return;
     }
-    if (this._outage === 'pending') this._endOutage();
-    else if (this._outage === 'shown' && value.isPlaying) {
-      this._endOutage();
-      this.publishQuietly(new PlayingIPlayerState(url));
-    }
+    // Over once nothing fails or waits for data. The element need not play yet: the view
+    // takes it out of the page while Loading, which pauses it, and it plays on when back.
+    const shown = this._outage === 'shown';
+    this._endOutage();
+    if (shown) this.publishQuietly(new PlayingIPlayerState(url));
   }
 
   private _endOutage(): void {

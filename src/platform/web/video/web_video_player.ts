@@ -59,6 +59,7 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
   private _failure: string | undefined;
   private _attempts = 0;
   private _recovery: ReturnType<typeof setTimeout> | undefined;
+  private _reconnect: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     readonly url: string,
@@ -74,6 +75,7 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
     video.addEventListener('playing', this._onFlowing);
     video.addEventListener('ended', this._onEnded);
     video.addEventListener('error', this._onElementError);
+    video.addEventListener('pause', this._onPause);
     document.addEventListener('visibilitychange', this._onVisibility);
   }
 
@@ -175,6 +177,8 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
     video.removeEventListener('playing', this._onFlowing);
     video.removeEventListener('ended', this._onEnded);
     video.removeEventListener('error', this._onElementError);
+    video.removeEventListener('pause', this._onPause);
+    clearInterval(this._reconnect);
     document.removeEventListener('visibilitychange', this._onVisibility);
     this._listeners.length = 0;
     video.pause();
@@ -266,6 +270,25 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
     if (!this._initialized) return;
     const code = this.view.error?.code ?? 0;
     this._onFailed('media', mediaErrorTexts[code] ?? 'The video could not be played');
+  };
+
+  /**
+   * The browser pauses an element taken out of the page, as the view does while it shows a
+   * spinner instead of the picture: once the element is back, it plays on.
+   */
+  private readonly _onPause = (): void => {
+    if (!this._wantPlaying || this._hiddenPause || this.view.ended) return;
+    if (this._reconnect !== undefined) return;
+    this._reconnect = setInterval(() => {
+      if (!this._wantPlaying || this._hiddenPause) {
+        clearInterval(this._reconnect);
+        this._reconnect = undefined;
+      } else if (this.view.isConnected) {
+        clearInterval(this._reconnect);
+        this._reconnect = undefined;
+        if (this.view.paused) this.view.play().catch(ignore);
+      }
+    }, 250);
   };
 
   private readonly _notify = (): void => {
