@@ -28,7 +28,7 @@ const ignore = (): void => undefined;
  *
  * Once an opening plays, an interruption (a stall or a failure the platform player is
  * recovering from) that outlasts the grace time publishes Loading, and one that outlasts the
- * error time publishes Error with the failure's text. When the picture moves again Playing is
+ * error time publishes Error with the failure's text. When media flows again Playing is
  * published once more, without telling the observer: the start was reported already.
  */
 export abstract class IStandartPlayerController extends IPlayerController {
