@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildConstants } from './build_constants.ts';
+import { precompress } from './host/precompress.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   define: buildConstants,
   publicDir: false,
   build: {

@@ -15,11 +15,20 @@ beforeAll(async () => {
 });
 afterAll(() => pages?.close());
 
-async function openPage(): Promise<Page> {
+async function openPage(query = ''): Promise<Page> {
   const { page } = await openProfile(browser, 'tv');
-  await page.goto(`${host.url}focus_page.html`);
+  await page.goto(`${host.url}focus_page.html${query}`);
   await page.waitForFunction(() => document.activeElement?.id === 'tab-LiveTV');
   return page;
+}
+
+/** Resizes the viewport and waits for the TV interface's zoom to follow. */
+async function resize(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction(
+    (w) => document.documentElement.style.zoom === String(w / 1280),
+    width,
+  );
 }
 
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id);
@@ -29,25 +38,50 @@ async function press(page: Page, ...keys: string[]): Promise<void> {
 }
 
 describe('remote-control focus on the TV profile', () => {
-  it('walks the tab bar and the 5-per-row grid as the remote expects', async () => {
-    const page = await openPage();
-    await press(page, 'ArrowRight', 'ArrowRight');
-    expect(await focused(page)).toBe('tab-Series');
-    // Down lands on the card lined up under the tab, then left reaches the first column.
-    await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowDown');
-    expect(await focused(page)).toBe('card1');
-    await press(page, 'ArrowLeft');
-    expect(await focused(page)).toBe('card0');
-    await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
-    expect(await focused(page)).toBe('card4');
-    await press(page, 'ArrowRight');
-    expect(await focused(page)).toBe('card5');
-    await press(page, 'ArrowLeft');
-    expect(await focused(page)).toBe('card4');
-    await press(page, 'ArrowDown', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
-    expect(await focused(page)).toBe('card5');
-    await press(page, 'ArrowUp', 'ArrowLeft');
-    expect(await focused(page)).toMatch(/^tab-/);
+  it.each<[string, string, { width: number; height: number } | undefined]>([
+    ['at 1280 x 720', '', undefined],
+    ['at 1920 x 1080 in logical pixels', '?tv', { width: 1920, height: 1080 }],
+  ])(
+    'walks the tab bar and the 5-per-row grid as the remote expects, %s',
+    async (_, query, size) => {
+      const page = await openPage(query);
+      if (size) await resize(page, size.width, size.height);
+      await press(page, 'ArrowRight', 'ArrowRight');
+      expect(await focused(page)).toBe('tab-Series');
+      // Down lands on the card lined up under the tab, then left reaches the first column.
+      await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowDown');
+      expect(await focused(page)).toBe('card1');
+      await press(page, 'ArrowLeft');
+      expect(await focused(page)).toBe('card0');
+      await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
+      expect(await focused(page)).toBe('card4');
+      await press(page, 'ArrowRight');
+      expect(await focused(page)).toBe('card5');
+      await press(page, 'ArrowLeft');
+      expect(await focused(page)).toBe('card4');
+      await press(page, 'ArrowDown', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
+      expect(await focused(page)).toBe('card5');
+      await press(page, 'ArrowUp', 'ArrowLeft');
+      expect(await focused(page)).toMatch(/^tab-/);
+      await page.close();
+    },
+  );
+
+  it('draws a page at the screen scale as a centred box covering that share of the screen', async () => {
+    const page = await openPage('?tv&scale=0.9');
+    await resize(page, 1920, 1080);
+    const box = await page.evaluate(() => {
+      const r = document.querySelector('[data-focus-scope]')!.getBoundingClientRect();
+      return [r.left, r.top, r.width].map((v) => Math.round(v));
+    });
+    // 0.9 of the screen, 5% free on each side; the tab bar's 60 logical pixels are 0.9 x 1.5 as high.
+    expect(box).toEqual([96, 54, 1728]);
+    const tabBar = await page.evaluate(
+      () =>
+        document.getElementById('tab-LiveTV')!.parentElement!.parentElement!.getBoundingClientRect()
+          .height,
+    );
+    expect(tabBar).toBeCloseTo(60 * 0.9 * 1.5, 0);
     await page.close();
   });
 

@@ -8,6 +8,7 @@ import { useFocusNode } from '../src/ui/common/focus/use_focus_node';
 import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
 import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
+import { TvScale, TvScreenBox } from '../src/ui/tv/tv_scale';
 
 interface FocusTest {
   activations: Record<string, number>;
@@ -24,7 +25,8 @@ const test: FocusTest = { activations: {}, moveMs: [] };
 window.focusTest = test;
 const activate = (id: string) => (test.activations[id] = (test.activations[id] ?? 0) + 1);
 
-const cards = Number(new URLSearchParams(location.search).get('cards') ?? '12');
+const query = new URLSearchParams(location.search);
+const cards = Number(query.get('cards') ?? '12');
 const theming = new ThemingState(new FakeThemeStore());
 
 function Tab({ name, first }: { name: string; first: boolean }) {
@@ -104,4 +106,16 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Page />);
+// "tv": drawn in the TV interface's logical pixels, as the TV root draws; "scale": at that
+// screen scale on top.
+const scale = query.get('scale');
+const page = scale ? (
+  <TvScreenBox scale={Number(scale)}>
+    <Page />
+  </TvScreenBox>
+) : (
+  <Page />
+);
+createRoot(document.getElementById('root')!).render(
+  query.has('tv') ? <TvScale>{page}</TvScale> : page,
+);

@@ -1,7 +1,7 @@
 // The substitute service and a device host serving the built client, for sign-in journeys.
 import type { Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../host/server';
-import { startService, type RunningService } from '../service/server';
+import { CONTROL_TOKEN_HEADER, startService, type RunningService } from '../service/server';
 
 export interface SignInWorld {
   service: RunningService;
@@ -25,7 +25,9 @@ export async function startSignInWorld(): Promise<SignInWorld> {
 
 /** The paths the service has served since the last clear. */
 export async function servedPaths(service: RunningService): Promise<string[]> {
-  const answer = await fetch(`${service.url}/_control/log`);
+  const answer = await fetch(`${service.url}/_control/log`, {
+    headers: { [CONTROL_TOKEN_HEADER]: service.controlToken },
+  });
   const { data } = (await answer.json()) as { data: { path: string }[] };
   return data.map((entry) => entry.path);
 }
@@ -37,7 +39,7 @@ export async function control(
 ): Promise<Record<string, unknown>> {
   const answer = await fetch(`${service.url}/_control/${command}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: service.controlToken },
     body: JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`control ${command}: ${answer.status}`);

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningHost } from '../host/server';
-import type { RunningService } from '../service/server';
+import { CONTROL_TOKEN_HEADER, type RunningService } from '../service/server';
 import { openProfile } from './harness';
 import { startPageWorld, type PageWorld } from './test_pages';
 import { buildTvPlayerPage } from './tv_player_page.build';
@@ -47,7 +47,9 @@ interface LogEntry {
   status: number;
 }
 async function serviceLog(): Promise<LogEntry[]> {
-  const answer = await fetch(`${service.url}/_control/log`);
+  const answer = await fetch(`${service.url}/_control/log`, {
+    headers: { [CONTROL_TOKEN_HEADER]: service.controlToken },
+  });
   const body = (await answer.json()) as { data: LogEntry[] };
   return body.data;
 }

@@ -23,7 +23,12 @@ export interface BridgeOptions {
   secret: string;
   /** The origins allowed to connect: the page's own (by address or by name). */
   origins: () => readonly string[];
+  /** Whether the Host header names this host; others are refused before any handshake. */
+  ownName?: (host: string | undefined) => boolean;
 }
+
+/** Frames larger than this close their socket with 1009; the page's requests are small. */
+export const maxFrameBytes = 1 << 20;
 
 /**
  * The page's bridge on the host's server (protocol in bridge_protocol.ts). A connection must
@@ -34,7 +39,7 @@ export class HostBridge {
   private readonly handlers = new Map<string, BridgeHandler>();
   private readonly wss = new WebSocketServer({
     noServer: true,
-    maxPayload: 1 << 20,
+    maxPayload: maxFrameBytes,
     handleProtocols: (protocols) => (protocols.has(bridgeProtocol) ? bridgeProtocol : false),
   });
 
@@ -57,6 +62,10 @@ export class HostBridge {
   /** Takes the server's upgrade requests for the bridge path. */
   attach(server: Server): void {
     server.on('upgrade', (req, socket, head) => {
+      // Node drops its own error listener from an upgraded socket; a reset must not kill us.
+      socket.on('error', () => socket.destroy());
+      if (this.options.ownName && !this.options.ownName(req.headers.host))
+        return refuse(socket, 421);
       if (new URL(req.url ?? '/', 'http://host').pathname !== bridgePath)
         return refuse(socket, 404);
       if (!this.allowed(req)) return refuse(socket, 403);
@@ -84,23 +93,31 @@ export class HostBridge {
   }
 
   private serve(socket: WebSocket): void {
+    // ws closes the socket itself on a frame over the limit (1009) or with bad UTF-8 (1007)
+    // and then reports it here; without a listener that report would end the process.
+    socket.on('error', () => socket.terminate());
     socket.on('message', (data: Buffer, isBinary) => {
       if (isBinary) return;
-      void this.answer(data.toString('utf8')).then((reply) => {
-        if (reply && socket.readyState === 1) socket.send(reply);
-      });
+      this.answer(data.toString('utf8')).then(
+        (reply) => {
+          if (reply && socket.readyState === 1) socket.send(reply);
+        },
+        () => socket.terminate(),
+      );
     });
   }
 
   private async answer(text: string): Promise<string | undefined> {
-    let message: { id?: unknown; channel?: unknown; method?: unknown; params?: unknown };
+    let message: unknown;
     try {
-      message = JSON.parse(text) as typeof message;
+      message = JSON.parse(text);
     } catch {
       return undefined;
     }
-    const { id, channel, method, params } = message;
-    if (typeof id !== 'number') return undefined;
+    // Only an object with a numeric id can be answered; anything else is ignored.
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) return undefined;
+    const { id, channel, method, params } = message as Record<string, unknown>;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return undefined;
     const handler = typeof channel === 'string' ? this.handlers.get(channel) : undefined;
     if (!handler || typeof method !== 'string')
       return JSON.stringify({ id, error: { code: 'unknown', message: 'no such channel' } });
@@ -122,8 +139,12 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+const refusals: Record<number, string> = {
+  403: 'Forbidden',
+  404: 'Not Found',
+  421: 'Misdirected Request',
+};
+
 function refuse(socket: Duplex, status: number): void {
-  socket.end(
-    `HTTP/1.1 ${status} ${status === 403 ? 'Forbidden' : 'Not Found'}\r\nConnection: close\r\n\r\n`,
-  );
+  socket.end(`HTTP/1.1 ${status} ${refusals[status]}\r\nConnection: close\r\n\r\n`);
 }

@@ -1,4 +1,3 @@
-import { FetchHttpClient } from '../src/platform/web/fetch_http_client';
 import {
   type HttpClient,
   type HttpRequest,
@@ -6,6 +5,7 @@ import {
   HttpTransportError,
 } from '../src/core/ports';
 import { BridgeError, type BridgeHandler, type HostBridge } from './bridge';
+import { ForwardRefused, type ForwardRules, ForwardTransport } from './forward_transport';
 
 /** The bridge channel of forwarded requests; its one method is "send". */
 export const forwarderChannel = 'http';
@@ -14,6 +14,47 @@ const maxTimeoutMs = 120_000;
 
 function refuse(message: string): never {
   throw new BridgeError('client', message);
+}
+
+/**
+ * Headers the host sets itself or that would speak for someone else: the target, cookies,
+ * hop-by-hop headers and forwarding headers are dropped from the page's request.
+ */
+const droppedHeaders = new Set([
+  'host',
+  'cookie',
+  'cookie2',
+  'connection',
+  'keep-alive',
+  'proxy-authenticate',
+  'proxy-authorization',
+  'proxy-connection',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'content-length',
+  'accept-encoding',
+  'origin',
+  'forwarded',
+  'via',
+  'x-real-ip',
+]);
+
+const headerName = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+function forwardedHeaders(value: unknown): Record<string, string> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    refuse('the headers must be a record of names to texts');
+  const headers: Record<string, string> = {};
+  for (const [name, text] of Object.entries(value)) {
+    if (typeof text !== 'string') refuse('every header must be a text');
+    if (!headerName.test(name)) refuse('a header name is not a token');
+    if (/[\r\n\0]/.test(text)) refuse(`the header ${name} holds a line break`);
+    const lower = name.toLowerCase();
+    if (!droppedHeaders.has(lower) && !lower.startsWith('x-forwarded-')) headers[lower] = text;
+  }
+  return headers;
 }
 
 /** The page's request, checked field by field: only GET or POST to an http or https address. */
@@ -30,15 +71,7 @@ export function forwardedRequest(params: unknown): HttpRequest {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
     refuse('only http and https are forwarded');
-  const headers: Record<string, string> = {};
-  if (p.headers !== undefined) {
-    if (typeof p.headers !== 'object' || p.headers === null)
-      refuse('the headers must be an object');
-    for (const [name, value] of Object.entries(p.headers)) {
-      if (typeof value !== 'string') refuse('every header must be a text');
-      headers[name] = value;
-    }
-  }
+  const headers = p.headers === undefined ? {} : forwardedHeaders(p.headers);
   const request: HttpRequest = { method: p.method, url: url.href, headers };
   if (p.body !== undefined) {
     if (typeof p.body !== 'string') refuse('the body must be a text');
@@ -56,20 +89,25 @@ export function forwardedRequest(params: unknown): HttpRequest {
  * headers. It runs behind the bridge, so only the page holding the launch secret reaches it.
  * Nothing of a request is logged: its headers and bodies carry credentials and tokens.
  */
-export function forwarder(http: HttpClient = new FetchHttpClient()): BridgeHandler {
+export function forwarder(http: HttpClient): BridgeHandler {
   return async (method, params): Promise<HttpResponse> => {
     if (method !== 'send') throw new BridgeError('unknown', `no method ${method}`);
     const request = forwardedRequest(params);
     try {
       return await http.send(request);
     } catch (e) {
+      if (e instanceof ForwardRefused) throw new BridgeError('client', e.message);
       if (e instanceof HttpTransportError) throw new BridgeError(e.kind, e.osMessage ?? e.message);
       throw new BridgeError('client', 'the request could not be sent');
     }
   };
 }
 
-/** Mounts the forwarder on the host's bridge. */
-export function registerForwarder(bridge: HostBridge, http?: HttpClient): void {
+/** Mounts the forwarder on the host's bridge; it never reaches the host's own port. */
+export function registerForwarder(
+  bridge: HostBridge,
+  rules: ForwardRules,
+  http: HttpClient = new ForwardTransport(rules),
+): void {
   bridge.register(forwarderChannel, forwarder(http));
 }

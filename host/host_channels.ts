@@ -1,6 +1,5 @@
 import { BridgeError, type HostBridge } from './bridge';
 import { hostDeviceFacts } from './device_facts';
-import { registerForwarder } from './forwarder';
 import { querySntp } from './sntp_client';
 
 export interface HostChannelOptions {
@@ -38,5 +37,4 @@ export function registerHostChannels(bridge: HostBridge, options: HostChannelOpt
     if (method === 'getTouch') return options.touch ?? null;
     throw new BridgeError('unknown', `no method ${method}`);
   });
-  registerForwarder(bridge);
 }

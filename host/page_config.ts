@@ -7,9 +7,35 @@ export interface PageConfig {
   settings: HostSettings;
 }
 
-/** Writes the host block into the page's head; "<" is escaped so no text can close the script. */
-export function injectPageConfig(html: string, config: PageConfig): string {
+/**
+ * Writes the host block into the page's head; "<" is escaped so no text can close the script.
+ * The nonce is the page policy's one allowance for an inline script.
+ */
+export function injectPageConfig(html: string, config: PageConfig, nonce?: string): string {
   const json = JSON.stringify(config).replace(/</g, '\\u003c');
-  const block = `<script type="application/json" id="selvian-host">${json}</script>`;
+  const attribute = nonce === undefined ? '' : ` nonce="${nonce}"`;
+  const block = `<script type="application/json"${attribute} id="selvian-host">${json}</script>`;
   return html.includes('</head>') ? html.replace('</head>', `${block}</head>`) : block + html;
+}
+
+/**
+ * The page's Content-Security-Policy: scripts from its own origin only (hls.js and mpegts.js
+ * start their workers from blob:), no framing, no plugins, no base; services, images, media and
+ * the realtime socket may be on any http(s) or ws(s) address, since the server is a setting.
+ */
+export function pageSecurityPolicy(nonce: string): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'nonce-${nonce}'`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' data: blob: http: https:",
+    "connect-src 'self' http: https: ws: wss:",
+    "worker-src 'self' blob:",
+    "font-src 'self' data:",
+    'frame-src http: https:',
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
 }

@@ -2,10 +2,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
 import { BridgeError } from './bridge';
 import { type RunningHost, startHost } from './server';
 import { type FakeNtpServer, startFakeNtpServer } from './test_ntp_server';
+import { call, connect, pageConfig } from './test_host_page';
 
 const root = mkdtempSync(join(tmpdir(), 'selvian-host-'));
 writeFileSync(
@@ -20,34 +20,6 @@ afterEach(async () => {
   await ntp?.close();
   host = ntp = undefined;
 });
-
-async function pageConfig(h: RunningHost) {
-  const html = await (await fetch(h.url)).text();
-  const json = /<script type="application\/json" id="selvian-host">(.*?)<\/script>/.exec(html)?.[1];
-  return JSON.parse(json ?? 'null') as {
-    bridgeUrl: string;
-    secret: string;
-    settings: Record<string, unknown>;
-  };
-}
-
-function connect(url: string, protocols: string[], origin?: string): Promise<WebSocket> {
-  return new Promise((resolve, reject) => {
-    const ws = new WebSocket(url, protocols, origin ? { origin } : {});
-    ws.once('open', () => resolve(ws));
-    ws.once('unexpected-response', (_req, res) => reject(new Error(`refused ${res.statusCode}`)));
-    ws.once('error', reject);
-  });
-}
-
-function call(ws: WebSocket, message: object): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => {
-    ws.once('message', (data: Buffer) =>
-      resolve(JSON.parse(data.toString()) as Record<string, unknown>),
-    );
-    ws.send(JSON.stringify(message));
-  });
-}
 
 describe('the device host', () => {
   it('writes the bridge address, a per-launch secret and its settings into the page', async () => {

@@ -3,6 +3,9 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { exitOnStartError, runHost } from '../host/main';
+import { listenFailure, portSettings, StartError, startPorts } from '../host/start_options';
+import { startService } from '../service/server';
 
 function newest(dir: string): number {
   let latest = 0;
@@ -14,16 +17,29 @@ function newest(dir: string): number {
   return latest;
 }
 
-const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-const sources = Math.max(newest('src'), newest('install'), statSync('index.html').mtimeMs);
-if (sources > built) execSync('npx vite build', { stdio: 'inherit' });
+async function start(): Promise<void> {
+  const ports = startPorts(process.argv.slice(2), process.env);
+  const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
+  const sources = Math.max(newest('src'), newest('install'), statSync('index.html').mtimeMs);
+  if (sources > built) execSync('npx vite build', { stdio: 'inherit' });
 
-const { startService } = await import('../service/server');
-const { runHost } = await import('../host/main');
+  const service = await startService({ port: ports.service }).catch((e: unknown) => {
+    throw new StartError(
+      listenFailure(e, 'substitute service', portSettings.service, ports.service),
+    );
+  });
+  const host = await runHost(ports.host, {
+    defaultServer: service.url,
+    brandDirectory: service.url,
+  }).catch(async (e: unknown) => {
+    await service.close();
+    throw e;
+  });
+  console.log(`substitute service at ${service.url} (sign in as demo@selvian.test / demo)`);
+  console.log(`its test controls take the header x-control-token: ${service.controlToken}`);
+  const stop = () => void Promise.all([host.close(), service.close()]).then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
 
-const service = await startService({ port: 8081 });
-const host = await runHost({ defaultServer: service.url, brandDirectory: service.url });
-console.log(`substitute service at ${service.url} (sign in as demo@selvian.test / demo)`);
-const stop = () => void Promise.all([host.close(), service.close()]).then(() => process.exit(0));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+await start().catch(exitOnStartError);

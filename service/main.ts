@@ -23,6 +23,7 @@ if (!AD_KINDS.includes(ads)) fail('--ads must be none, promotion or vast');
 
 const service = await startService({ port, contentMode: mode, adKind: ads });
 console.log(`service: ${service.url} (sign in as demo@selvian.test / demo)`);
+console.log(`service: control token ${service.controlToken}`);
 const stop = () => void service.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AdKind } from './catalog/brand';
@@ -26,12 +27,19 @@ export interface ServiceOptions {
   accessTtlMs?: number;
   contentMode?: number;
   adKind?: AdKind;
+  /** Further host names (resolving to this machine) the service answers for. */
+  names?: readonly string[];
 }
+
+/** The header that carries the control token on every test control. */
+export const CONTROL_TOKEN_HEADER = 'x-control-token';
 
 export interface RunningService {
   /** For example http://127.0.0.1:PORT, no trailing slash. */
   url: string;
   port: number;
+  /** Made at each start; the test controls answer only requests that carry it. */
+  controlToken: string;
   /** The instance's memory, for tests that look behind the wire. */
   state: ServiceState;
   close(): Promise<void>;
@@ -40,6 +48,18 @@ export interface RunningService {
 function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function sameText(given: string | string[] | undefined, wanted: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(wanted);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Whether a path is a test control, read the way the router reads paths. */
+function isControlPath(pathname: string): boolean {
+  return pathname.split('/').find((s) => s.length > 0) === CONTROL.slice(1);
 }
 
 function isJson(req: IncomingMessage): boolean {
@@ -60,15 +80,23 @@ function buildRouter(state: ServiceState, hub: RealtimeHub): Router {
   return router;
 }
 
+interface Guards {
+  controlToken: string;
+  ownName(host: string | undefined): boolean;
+}
+
 async function handle(
   state: ServiceState,
   router: Router,
+  guards: Guards,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
+  // After DNS rebinding a page elsewhere could reach us under its own name: answer none.
+  if (!guards.ownName(req.headers.host)) return sendText(res, 421, 'text/plain', 'wrong host');
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const method = req.method ?? 'GET';
-  const isControl = url.pathname === CONTROL || url.pathname.startsWith(`${CONTROL}/`);
+  const isControl = isControlPath(url.pathname);
   // Controls get no CORS headers, so no web page can drive them from a browser.
   if (!isControl) for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
   if (!isControl) {
@@ -92,6 +120,8 @@ async function handle(
     // A JSON content type forces a browser preflight, which the missing CORS headers fail.
     return sendError(res, errors.badRequest('control commands must be sent as application/json'));
   }
+  if (isControl && !sameText(req.headers[CONTROL_TOKEN_HEADER], guards.controlToken))
+    return sendText(res, 403, 'text/plain', 'the control token is missing or wrong');
   const fault = isControl ? undefined : state.faults.take(method, url.pathname);
   if (fault) {
     if (typeof fault.body === 'string') {
@@ -133,19 +163,30 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   const hub = new RealtimeHub(state);
   const router = buildRouter(state, hub);
-  const server = createServer((req, res) => void handle(state, router, req, res));
+  let port = 0;
+  const names = ['127.0.0.1', 'localhost', ...(options.names ?? []).map((n) => n.toLowerCase())];
+  const guards: Guards = {
+    controlToken: randomBytes(24).toString('hex'),
+    ownName: (host) =>
+      host !== undefined && names.some((name) => host.toLowerCase() === `${name}:${port}`),
+  };
+  const server = createServer((req, res) => void handle(state, router, guards, req, res));
   server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    if (!guards.ownName(req.headers.host))
+      return void socket.end('HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\n\r\n');
     hub.handleUpgrade(req, socket, head);
   });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, '127.0.0.1', () => ok());
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
   state.base = `http://127.0.0.1:${port}`;
   return {
     url: state.base,
     port,
+    controlToken: guards.controlToken,
     state,
     close: () =>
       new Promise<void>((ok) => {

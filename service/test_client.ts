@@ -1,5 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
-import { startService, type RunningService, type ServiceOptions } from './server';
+import {
+  CONTROL_TOKEN_HEADER,
+  startService,
+  type RunningService,
+  type ServiceOptions,
+} from './server';
 
 export const API = '/panel_pro/api';
 
@@ -42,8 +47,11 @@ export async function call(
       headers.accept = 'application/json';
     }
   }
-  // Controls take JSON only, even without a body.
-  if (path.startsWith('/_control')) headers['content-type'] = 'application/json';
+  // Controls take JSON only, even without a body, and this start's control token.
+  if (path.startsWith('/_control')) {
+    headers['content-type'] = 'application/json';
+    headers[CONTROL_TOKEN_HEADER] = service.controlToken;
+  }
   const res = await fetch(service.url + path, {
     method: init.method ?? (body === undefined ? 'GET' : 'POST'),
     headers,

@@ -238,6 +238,27 @@ describe('CastSender endings', () => {
     expect(sender.castSession).toBeUndefined();
   });
 
+  it('a disconnect from a receiver that stopped reading gives up after 3 s and destroys the socket', async () => {
+    const { sender } = await connected();
+    const session = firstValueFrom(sender.castSessionStream);
+    sender.launch();
+    await session;
+    await playing(sender);
+    receiver.stopReading();
+    // Far more than the socket buffers hold, so the CLOSE cannot leave.
+    const title = 'x'.repeat(60_000);
+    for (let i = 0; i < 400; i++) sender.load(new CastMedia(address, title));
+    expect(await sender.disconnect()).toBe(true);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(logs.map((e) => e.message)).not.toContain('Disconnect timed out: socket destroyed');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logs.map((e) => e.message)).toContain('Disconnect timed out: socket destroyed');
+    receiver.resumeReading();
+    await receiver.waitForClose();
+    // What had not left yet went with the socket.
+    expect(count('CLOSE')).toBe(0);
+  });
+
   it('answers false for a receiver that cannot be reached', async () => {
     receiver = await TestReceiver.start();
     const closed = receiver.port;

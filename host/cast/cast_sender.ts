@@ -17,6 +17,8 @@ import { FrameReader } from './frame_reader';
 /** The receiver's default media receiver application. */
 export const defaultMediaReceiverAppId = 'CC1AD845';
 export const castConnectTimeoutMs = 10_000;
+/** How long a disconnect waits for the CLOSE to leave before the socket is destroyed. */
+export const castCloseTimeoutMs = 3000;
 // Receivers drop a connection that stays silent, so ping every 5 s.
 const heartbeatIntervalMs = 5000;
 const mediaPollMs = 1000;
@@ -24,6 +26,7 @@ const mediaPollMs = 1000;
 export interface CastSenderOptions {
   log?: LogSink;
   connectTimeoutMs?: number;
+  closeTimeoutMs?: number;
 }
 
 /** The client side of the Cast protocol towards one receiver found by discovery. */
@@ -111,8 +114,17 @@ export class CastSender {
       this.connectionChannel.sendMessage({ type: 'CLOSE', sessionId: status.sessionId });
     const socket = this.socket;
     this.socket = undefined;
-    // Ending flushes the CLOSE before the socket goes.
-    socket?.end(() => socket.destroy());
+    if (socket) {
+      // Ending flushes the CLOSE before the socket goes; a receiver that stopped reading
+      // never lets it leave, so the socket is destroyed after a few seconds whatever happens.
+      const giveUp = setTimeout(() => {
+        if (socket.destroyed) return;
+        this.logger.fine('Disconnect timed out: socket destroyed');
+        socket.destroy();
+      }, this.options.closeTimeoutMs ?? castCloseTimeoutMs);
+      socket.once('close', () => clearTimeout(giveUp));
+      socket.end(() => socket.destroy());
+    }
     this.dispose();
     return true;
   }

@@ -96,6 +96,15 @@ export class TestReceiver {
   }
 
   /** Ends the connection as a receiver that goes away would. */
+  /** Stops reading, as a receiver that hangs does; `resumeReading` reads again. */
+  stopReading(): void {
+    this.socket?.pause();
+  }
+
+  resumeReading(): void {
+    this.socket?.resume();
+  }
+
   endConnection(): void {
     this.socket?.end();
   }

@@ -48,17 +48,37 @@ export class BodyTooLarge extends Error {}
 
 const MAX_BODY_BYTES = 64 * 1024;
 
-/** The raw body text, refusing bodies larger than the service's calls ever need. */
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size > MAX_BODY_BYTES) throw new BodyTooLarge('body too large');
-    chunks.push(buf);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+/** A refused body is read on to this size, so the client can read the refusal; past it we hang up. */
+const MAX_DRAIN_BYTES = 8 * 1024 * 1024;
+
+/**
+ * The raw body text, refusing bodies larger than the service's calls ever need. The rest of a
+ * refused body is drained, not left unread: a keep-alive client then gets its 413 and keeps
+ * its connection instead of meeting a reset.
+ */
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (refused) {
+        if (size > MAX_DRAIN_BYTES) req.socket.destroy();
+        return;
+      }
+      if (size > MAX_BODY_BYTES) {
+        refused = true;
+        chunks.length = 0;
+        return reject(new BodyTooLarge('body too large'));
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', reject);
+  });
 }
 
 /**

@@ -4,7 +4,7 @@ import { AD_KINDS, type AdKind } from '../catalog/brand';
 import type { RealtimeHub } from '../realtime/realtime_hub';
 import { errors, ServiceFailure } from '../state/service_errors';
 import type { ServiceState } from '../state/service_state';
-import { setLoginOrigin } from './login_routes';
+import { setLoginOrigin, setOversizedRefresh } from './login_routes';
 
 export const CONTROL = '/_control';
 
@@ -124,6 +124,14 @@ export function addControlRoutes(router: Router, state: ServiceState, hub: Realt
     if (origin !== null && typeof origin !== 'string') bad('"origin" must be a text or null');
     setLoginOrigin(state, origin ?? undefined);
     return { origin };
+  });
+  // {"length"?: 2000000, "count"?: 1}: the next sign-ins hand out a refresh token that long.
+  post('oversized_refresh', (body) => {
+    const length = count(body.length, 2_000_000);
+    if (length > 64_000_000) bad('"length" must be at most 64000000');
+    const times = count(body.count, 1);
+    setOversizedRefresh(state, times, length);
+    return { count: times, length };
   });
   router.get(`${CONTROL}/log`, ({ res }) => sendData(res, state.log.list()));
   router.add('DELETE', `${CONTROL}/log`, ({ res }) => {

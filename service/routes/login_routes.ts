@@ -1,6 +1,7 @@
 import { newId } from '../state/accounts';
 import { errors, ServiceFailure } from '../state/service_errors';
 import type { ServiceState } from '../state/service_state';
+import type { TokenPair } from '../state/token_store';
 import type { Router } from '../http/router';
 import { readJsonObject, sendData } from '../http/respond';
 import { devicesData } from '../sample_answers';
@@ -15,6 +16,21 @@ const loginOrigins = new WeakMap<ServiceState, string>();
 export function setLoginOrigin(state: ServiceState, origin: string | undefined): void {
   if (origin === undefined) loginOrigins.delete(state);
   else loginOrigins.set(state, origin);
+}
+
+/** How many coming sign-in answers carry an oversized refresh token, and its length. */
+const oversized = new WeakMap<ServiceState, { count: number; length: number }>();
+
+/** Makes the next `count` sign-in answers carry a refresh token of `length` characters. */
+export function setOversizedRefresh(state: ServiceState, count: number, length: number): void {
+  oversized.set(state, { count, length });
+}
+
+function withOversizedRefresh(state: ServiceState, pair: TokenPair): TokenPair {
+  const next = oversized.get(state);
+  if (!next || next.count <= 0) return pair;
+  next.count--;
+  return { ...pair, refresh_token: pair.refresh_token.padEnd(next.length, 'x') };
 }
 
 /** Sign-in by login and password or by code, the device list and registration, and refresh. */
@@ -49,7 +65,7 @@ export function addLoginRoutes(router: Router, state: ServiceState): void {
       throw new ServiceFailure(errors.deviceNotFound());
     }
     if (account.expDate <= state.now()) throw new ServiceFailure(errors.expiredAccount());
-    const pair = state.tokens.issue(account.id, deviceId);
+    const pair = withOversizedRefresh(state, state.tokens.issue(account.id, deviceId));
     const origin = loginOrigins.get(state);
     sendData(res, origin === undefined ? pair : { ...pair, origin });
   });

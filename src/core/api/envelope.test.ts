@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readEnvelope, httpDataResponseFromString } from './envelope';
+import { readEnvelope, httpDataResponseFromString, unreadableAnswer } from './envelope';
 import { ErrorJson } from './error_json';
 import { ErrorHttp } from './errors';
 import { JsonReadError } from '../util/decode';
@@ -73,19 +73,25 @@ describe('readEnvelope', () => {
     expect(readEnvelope(answer(200, '{"data":{"a":1}}')).contentMap).toEqual({ a: 1 });
   });
 
-  it.each<[string, number, string, string, unknown]>([
-    ['not JSON', 200, '<html>', 'Bad', undefined],
+  it.each<[string, number, string, string, string, unknown]>([
+    ['HTML with 200', 200, '<html>', 'OK', unreadableAnswer, undefined],
+    ['an empty 200', 200, '', 'OK', unreadableAnswer, undefined],
+    ['a JSON list with 200', 200, '[1]', 'OK', unreadableAnswer, undefined],
+    ['a JSON text with 200', 200, '"data"', 'OK', unreadableAnswer, undefined],
+    ['HTML with 502', 502, '<html>', 'Bad Gateway', 'Bad Gateway', undefined],
+    ['HTML with 500 and no status text', 500, '<html>', '', 'Internal Server Error', undefined],
     [
       'not 200 with error',
       401,
       '{"error":{"code":-5004,"message":"t"}}',
+      '',
       'Unauthorized',
       new ErrorJson(-5004, 't'),
     ],
-    ['not 200 without error', 500, '{}', 'Internal Server Error', undefined],
-  ])('%s fails with ErrorHttp', (_, status, body, reason, payload) => {
+    ['not 200 without error', 500, '{}', '', 'Internal Server Error', undefined],
+  ])('%s fails with ErrorHttp', (_, status, body, statusText, reason, payload) => {
     try {
-      readEnvelope(answer(status, body, reason === 'Bad' ? 'Bad' : ''));
+      readEnvelope(answer(status, body, statusText));
       expect.unreachable();
     } catch (e) {
       expect(e).toBeInstanceOf(ErrorHttp);

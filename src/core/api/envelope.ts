@@ -52,14 +52,27 @@ export function statusTextOf(response: HttpResponse): string {
   return response.statusText === '' ? reasonPhrase(response.status) : response.statusText;
 }
 
+/** The reason shown for a successful status whose body is not the service's envelope. */
+export const unreadableAnswer = 'The server sent an answer that could not be read';
+
+/**
+ * The failure of an answer whose body is not the service's envelope (HTML, empty, not a JSON
+ * object). Its reason is the status text, except for a success status: "OK" would word the
+ * failure as a success.
+ */
+export function notEnvelopeError(response: HttpResponse): ErrorHttp {
+  const success = response.status >= 200 && response.status < 300;
+  return new ErrorHttp(success ? unreadableAnswer : statusTextOf(response));
+}
+
 /**
  * The envelope of a received answer, for a call to take its result from: fails with
- * ErrorHttp when the body is no JSON, or when the status is not 200 (then with the
- * service's error body, if it sent one).
+ * ErrorHttp when the body is not a JSON object, or when the status is not 200 (then with
+ * the service's error body, if it sent one).
  */
 export function readEnvelope(response: HttpResponse): HttpDataResponse {
   const envelope = httpDataResponseFromString(response.body);
-  if (envelope === null) throw new ErrorHttp(statusTextOf(response));
+  if (envelope === null || !isJsonObject(envelope.value)) throw notEnvelopeError(response);
   if (response.status !== 200) {
     throw new ErrorHttp(statusTextOf(response), envelope.error ?? undefined);
   }

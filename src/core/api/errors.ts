@@ -53,6 +53,36 @@ export class NeedHelpError extends IError {
   }
 }
 
+/**
+ * The call belongs to a session that has ended (the subscriber signed out): nothing was
+ * stored or reported, and callers drop it without showing anything.
+ */
+export class SignedOutError extends IError {
+  constructor() {
+    super('signed out');
+    this.name = 'SignedOutError';
+  }
+
+  error(): string {
+    return 'signed out';
+  }
+}
+
+/** A sign-in answer carried a token that cannot be sent (too long, or not header-safe). */
+export class UnusableTokenError extends IError {
+  /** The translation key of the sign-in form's message. */
+  static readonly key = 'The server sent an unusable sign-in token';
+
+  constructor() {
+    super(UnusableTokenError.key);
+    this.name = 'UnusableTokenError';
+  }
+
+  error(): string {
+    return UnusableTokenError.key;
+  }
+}
+
 function transportText(cause: unknown): string {
   if (cause instanceof HttpTransportError) return cause.osMessage ?? cause.message;
   if (cause instanceof Error) return cause.message;

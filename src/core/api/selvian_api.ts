@@ -160,6 +160,11 @@ export class SelvianAPI {
     this.client.setTokens(tokens);
   }
 
+  /** Signs out of the client: the pair is forgotten and work still out fails quietly. */
+  endSession(): void {
+    this.client.endSession();
+  }
+
   /** The checkout page of a package for a subscriber. */
   subscribe(packageId: string, subscriberId: string): string {
     return this.client.getBackendEndpoint(

@@ -10,6 +10,7 @@ import { VodInfo } from '../model/vod_info';
 import { reqObjectList } from '../util/decode';
 import type { ClientInfo } from './client_info';
 import { dataInt, dataList, dataRecord } from './data_readers';
+import { UnusableTokenError } from './errors';
 import { BasicSelvianPlayer } from './login_client';
 import { pathSegment } from './path_segment';
 import { isValidServerAddress } from './server_address';
@@ -177,7 +178,11 @@ export abstract class ISelvianPlayer extends TokenClient {
   }
 
   private async signIn(client: BasicSelvianPlayer, deviceId: string): Promise<Tokens> {
+    const session = this.session;
     const answer = await client.login(this.getDeviceInfo(deviceId));
+    this.checkSession(session);
+    // Checked before it is stored: a token that cannot be sent would break every later start.
+    if (!answer.isSendable) throw new UnusableTokenError();
     // An origin is followed only when it is an address the server field would accept.
     const tokens =
       answer.origin === undefined || isValidServerAddress(answer.origin)

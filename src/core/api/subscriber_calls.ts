@@ -1,5 +1,10 @@
 import { type HttpResponse, HttpTransportError } from '../ports';
-import { type HttpDataResponse, httpDataResponseFromString, statusTextOf } from './envelope';
+import {
+  type HttpDataResponse,
+  httpDataResponseFromString,
+  notEnvelopeError,
+  statusTextOf,
+} from './envelope';
 import { ErrorHttp, IError, NeedHelpError } from './errors';
 import { isNeedHelpFromResp } from './need_help';
 import type { TokenClient } from './token_client';
@@ -52,7 +57,7 @@ async function run<T>(
     throw new NeedHelpError();
   }
   const envelope = httpDataResponseFromString(response.body);
-  if (envelope === null) throw new ErrorHttp(statusTextOf(response));
+  if (envelope === null) throw notEnvelopeError(response);
   if (response.status === 200) return read(envelope);
   if (rule.neutral === undefined) {
     throw new ErrorHttp(statusTextOf(response), envelope.error ?? undefined);

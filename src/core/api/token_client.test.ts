@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HttpTransportError } from '../ports';
-import { ErrorHttp, NeedHelpError } from './errors';
+import { ErrorHttp, NeedHelpError, SignedOutError, UnusableTokenError } from './errors';
 import { isNeedHelpFromResp } from './need_help';
 import { answer, lapsed, ScriptedHttp } from './test_http';
 import { recordingClient } from './test_client';
-import { Tokens } from './tokens';
+import { maxTokenLength, Tokens } from './tokens';
 
 const renewed = answer(200, { data: { refresh_token: 'r1', access_token: 'a1' } });
 const ok = answer(200, { data: { fine: true } });
@@ -92,6 +92,21 @@ describe('authorised requests', () => {
     ['200 without a refresh token', answer(200, { data: { access_token: 'a1' } }), NeedHelpError],
     ['200 without data', answer(200, { nothing: 1 }), NeedHelpError],
     ['200 that is not JSON', answer(200, '<html/>'), NeedHelpError],
+    [
+      '200 with a wrong-typed access token',
+      answer(200, { data: { refresh_token: 'r1', access_token: 7 } }),
+      NeedHelpError,
+    ],
+    [
+      '200 with a 2 MB refresh token',
+      answer(200, { data: { refresh_token: 'r'.repeat(2 << 20), access_token: 'a1' } }),
+      NeedHelpError,
+    ],
+    [
+      '200 with CR/LF in the access token',
+      answer(200, { data: { refresh_token: 'r1', access_token: 'a1\r\nX-Evil: 1' } }),
+      NeedHelpError,
+    ],
     ['a server fault (503)', answer(503, '<html>busy</html>'), ErrorHttp],
     ['a server fault (500)', answer(500, { error: { code: -1, message: 'x' } }), ErrorHttp],
   ])('a refresh %s fails the request with the right error', async (_, refresh, kind) => {
@@ -165,5 +180,88 @@ describe('authorised requests', () => {
     const other = new ErrorHttp('Not Found');
     expect(() => client.handleError(other)).toThrow(other);
     expect(needHelp.count).toBe(1);
+  });
+});
+
+describe('tokens from a sign-in answer', () => {
+  it.each([
+    ['a 2 MB refresh token', { refresh_token: 'r'.repeat(2 << 20), access_token: 'a1' }],
+    ['CR/LF in the refresh token', { refresh_token: 'r1\r\nX-Evil: 1', access_token: 'a1' }],
+    ['a control in the access token', { refresh_token: 'r1', access_token: 'a\u00011' }],
+    ['a blank in the access token', { refresh_token: 'r1', access_token: 'a 1' }],
+  ])('with %s fail the sign-in and are not stored', async (_, pair) => {
+    const http = new ScriptedHttp().on('/client/login', answer(200, { data: pair }));
+    const { client, reported } = recordingClient(http, undefined, null);
+    await expect(client.login('demo', 'demo', 'dev')).rejects.toBeInstanceOf(UnusableTokenError);
+    expect([client.tokens, reported]).toEqual([undefined, []]);
+  });
+
+  it('of the longest sendable length are kept', async () => {
+    const long = 'r'.repeat(maxTokenLength);
+    const http = new ScriptedHttp().on(
+      '/client/login',
+      answer(200, { data: { refresh_token: long } }),
+    );
+    const { client, reported } = recordingClient(http, undefined, null);
+    await client.login('demo', 'demo', 'dev');
+    expect(reported).toEqual([new Tokens(long)]);
+  });
+});
+
+describe('after the session ends', () => {
+  /** An answer of `path` held back until `release` is called. */
+  function holding(http: ScriptedHttp, path: string) {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const send = http.send.bind(http);
+    http.send = async (r) => {
+      const response = await send(r);
+      if (new URL(r.url).pathname.endsWith(path)) await gate;
+      return response;
+    };
+    return () => release();
+  }
+
+  it.each([
+    ['the lapsed answer of the call', '/x'],
+    ['the answer of the refresh', '/client/refresh_token'],
+  ])('%s, released after sign-out, stores and reports nothing', async (_, held) => {
+    const http = new ScriptedHttp().on('/x', lapsed, ok).on('/client/refresh_token', renewed);
+    const release = holding(http, held);
+    const { client, reported, needHelp } = recordingClient(http);
+    const call = client.fetchGet('/x');
+    await new Promise((r) => setTimeout(r, 0));
+    client.endSession();
+    release();
+    await expect(call).rejects.toBeInstanceOf(SignedOutError);
+    expect([client.tokens, reported, needHelp.count]).toEqual([undefined, [], 0]);
+    expect(http.paths().filter((p) => p === '/x')).toHaveLength(1);
+  });
+
+  it('calls still out fail quietly in their own kind, without a sign-out', async () => {
+    const http = new ScriptedHttp()
+      .on('/client/profile', lapsed)
+      .on('/client/content/p', lapsed)
+      .on('/client/content/p/vod/m/views', answer(200, { data: 3 }));
+    const release = holding(http, '');
+    const { client, needHelp } = recordingClient(http);
+    const calls = Promise.allSettled([
+      client.profileWithToken(),
+      client.getPackage('p'),
+      client.getVodViewCount('p', 'm'),
+      client.incPlayingVod('p', 'm'),
+    ]);
+    await new Promise((r) => setTimeout(r, 0));
+    client.endSession();
+    release();
+    const [strict, ...neutral] = await calls;
+    expect((strict as PromiseRejectedResult).reason).toBeInstanceOf(SignedOutError);
+    expect(neutral.map((r) => (r as PromiseFulfilledResult<unknown>).value)).toEqual([
+      null,
+      0,
+      false,
+    ]);
+    expect(needHelp.count).toBe(0);
+    expect(http.paths()).not.toContain('/client/refresh_token');
   });
 });

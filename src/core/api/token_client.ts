@@ -1,8 +1,9 @@
 import { type HttpClient, type HttpRequest, type HttpResponse, HttpTransportError } from '../ports';
 import { MyHttpOverrides } from '../startup/my_http_overrides';
 import type { JsonObject } from '../util/decode';
+import { dataRecord } from './data_readers';
 import { httpDataResponseFromString } from './envelope';
-import { handleHttpError, NeedHelpError } from './errors';
+import { handleHttpError, NeedHelpError, SignedOutError } from './errors';
 import { errorOfAnswer, panelEndpoint } from './fetcher';
 import { isNeedHelpFromResp } from './need_help';
 import { Tokens } from './tokens';
@@ -19,6 +20,7 @@ interface PendingRefresh {
  */
 export abstract class TokenClient {
   private pendingRefresh: PendingRefresh | undefined;
+  private _session = 0;
 
   constructor(
     /** The service address: scheme, host name, optional port, no trailing slash. */
@@ -32,6 +34,26 @@ export abstract class TokenClient {
   /** host + "/panel_pro/api" + path. */
   getBackendEndpoint(path: string): string {
     return panelEndpoint(this.host, path).href;
+  }
+
+  /** Grows at each sign-out: work begun in one session never finishes in the next. */
+  get session(): number {
+    return this._session;
+  }
+
+  /**
+   * Signs out: the pair is forgotten, and requests and refreshes still out fail with
+   * `SignedOutError` when they come back, storing and reporting nothing.
+   */
+  endSession(): void {
+    this._session++;
+    this.tokens = undefined;
+    this.pendingRefresh = undefined;
+  }
+
+  /** Fails quietly when the session that began some work has ended since. */
+  protected checkSession(session: number): void {
+    if (session !== this._session) throw new SignedOutError();
   }
 
   setTokens(tokens: Tokens): void {
@@ -65,14 +87,19 @@ export abstract class TokenClient {
     path: string,
     body?: string,
   ): Promise<HttpResponse> {
+    const session = this._session;
     const sentWith = this.tokens;
     const first = await this.send(method, path, body);
+    this.checkSession(session);
     if (!isNeedHelpFromResp(first)) return first;
     const held = this.tokens;
     if (held === undefined) throw new NeedHelpError();
     // A pair renewed while this request was out is used as it is, not renewed again.
     if (held === sentWith) await this.refreshOnce(held);
-    return this.send(method, path, body);
+    this.checkSession(session);
+    const repeated = await this.send(method, path, body);
+    this.checkSession(session);
+    return repeated;
   }
 
   private send(method: HttpRequest['method'], path: string, body?: string): Promise<HttpResponse> {
@@ -96,6 +123,7 @@ export abstract class TokenClient {
   }
 
   private async refresh(from: Tokens): Promise<void> {
+    const session = this._session;
     // No headers of our own: the refresh token in the body is the only credential.
     const response = await this.http.send({
       method: 'POST',
@@ -103,14 +131,22 @@ export abstract class TokenClient {
       headers: {},
       body: JSON.stringify({ refresh_token: from.refreshToken }),
     });
+    // A pair that arrives after sign-out is neither stored nor reported.
+    this.checkSession(session);
     // A passing server fault is no refusal and must not sign the subscriber out.
     if (response.status >= 500) throw errorOfAnswer(response);
     if (response.status !== 200) throw new NeedHelpError();
-    const data = httpDataResponseFromString(response.body)?.contentMap;
-    const refreshToken = data?.['refresh_token'];
-    if (typeof refreshToken !== 'string') throw new NeedHelpError();
-    const access = data?.['access_token'];
-    this.setTokens(new Tokens(refreshToken, typeof access === 'string' ? access : undefined));
+    const envelope = httpDataResponseFromString(response.body);
+    let renewed: Tokens | undefined;
+    try {
+      renewed = envelope ? dataRecord(Tokens.fromJson)(envelope) : undefined;
+    } catch {
+      // An answer that does not read as a pair is a refusal, as the service means it.
+      renewed = undefined;
+    }
+    // A token that cannot be sent would break every later request: refused as well.
+    if (!renewed?.isSendable) throw new NeedHelpError();
+    this.setTokens(new Tokens(renewed.refreshToken, renewed.accessToken));
   }
 
   private endpointOf(path: string): string {

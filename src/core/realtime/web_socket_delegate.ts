@@ -6,6 +6,8 @@ export interface WebSocketDelegateCallbacks {
   onMessage(data: WebSocketData): void;
   onClosed(code: number | undefined, reason: string | undefined): void;
   onError(error: unknown): void;
+  /** The opening handshake completed: the channel really is open. */
+  onEstablished?(): void;
 }
 
 /**
@@ -33,15 +35,21 @@ export class WebSocketDelegate {
       };
     try {
       this.channel = this.factory.open(this.url, {
-        // Already reported by connect itself.
-        onOpen: () => {},
+        // Opened is already reported by connect itself; this is the handshake.
+        onOpen: whileOpen(() => cb.onEstablished?.()),
         onMessage: whileOpen((data) => cb.onMessage(data)),
         onClose: whileOpen((code, reason) => cb.onClosed(code, reason)),
         onError: whileOpen((error) => cb.onError(error)),
       });
     } catch (e) {
-      // Reported like any other failure to open: after the opened callback, never thrown.
-      queueMicrotask(whileOpen(() => cb.onError(e)));
+      // Reported like any other failure to open: after the opened callback, never thrown,
+      // and followed by the end of the channel as a refused connection is.
+      queueMicrotask(
+        whileOpen(() => {
+          cb.onError(e);
+          cb.onClosed(undefined, undefined);
+        }),
+      );
     }
     this.callbacks.onOpened();
   }

@@ -118,7 +118,8 @@ export class LocalStorageService {
   }
 
   private text(key: string, value: string | undefined): void {
-    this.write(key, value === undefined ? undefined : { type: 'text', value });
+    // A null that slipped past the types removes the key too, never stores a non-text.
+    this.write(key, value == null ? undefined : { type: 'text', value });
   }
 
   private bool(key: string, value: boolean): void {

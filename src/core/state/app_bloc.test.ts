@@ -1,11 +1,12 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { call, data, signIn, useService } from '../../../service/test_client';
 import { startService } from '../../../service/server';
-import type { HttpClient } from '../ports';
+import type { HttpClient, HttpRequest, HttpResponse } from '../ports';
 import { FetchHttpClient } from '../../platform/web/fetch_http_client';
 import { WebCryptoCipher } from '../../platform/web/web_crypto_cipher';
-import { ErrorHttp } from '../api/errors';
+import { ErrorHttp, SignedOutError, UnusableTokenError } from '../api/errors';
+import { Profile } from '../api/profile';
 import { SelvianImpl } from '../api/selvian_impl';
 import { Fetcher } from '../api/service_fetcher';
 import { testDevice } from '../api/test_client';
@@ -279,5 +280,129 @@ describe('AppBloc over the service', () => {
       'https://tv.example.test/#/terms',
       'https://tv.example.test/#/privacy',
     ]);
+  });
+});
+
+/** Passes every request to the service, holding the answers of one path until released. */
+class HoldingHttp implements HttpClient {
+  private readonly inner = new FetchHttpClient();
+  private gate: Promise<void> | undefined;
+  private release: () => void = () => {};
+  private heldPath: string | undefined;
+  /** The statuses of the answers held so far. */
+  readonly held: string[] = [];
+
+  hold(path: string): void {
+    this.gate = new Promise<void>((r) => (this.release = r));
+    this.heldPath = path;
+  }
+
+  releaseAll(): void {
+    this.heldPath = undefined;
+    this.release();
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await this.inner.send(request);
+    if (this.heldPath !== undefined && new URL(request.url).pathname.endsWith(this.heldPath)) {
+      this.held.push(`${response.status}`);
+      await this.gate;
+    }
+    return response;
+  }
+}
+
+describe('signing out', () => {
+  it('a lapsed answer held over the sign-out stores nothing; the next start shows the form', async () => {
+    const http = new HoldingHttp();
+    const r = await root({}, http);
+    fill(r.bloc, { email: 'demo@selvian.test', password: 'demo' });
+    await r.bloc.connect(false);
+    const home = r.states.at(-1) as AuthenticatedAppState;
+    const profile = new Profile(r.fetcher, home.serverInfo);
+    await call(service(), '/_control/expire_tokens', { body: { email: 'demo@selvian.test' } });
+    http.hold('/client/profile');
+    const asked = profile.profileWithToken();
+    await vi.waitFor(() => expect(http.held).toEqual(['401']));
+    r.bloc.logout();
+    http.releaseAll();
+    await expect(asked).rejects.toBeInstanceOf(SignedOutError);
+    await r.settings.flush();
+    expect([r.settings.accessToken, r.settings.refreshToken]).toEqual([undefined, undefined]);
+    expect(r.fetcher.client.tokens).toBeUndefined();
+    expect(await requests()).not.toContain(`POST ${API}/client/refresh_token`);
+    expect(r.trace().at(-1)).toBe('LogOutState');
+    // The guide source and the old profile are gone with the session.
+    expect(r.epg.fetchEpg).toBeUndefined();
+    await clearLog();
+    await expect(profile.ottPackagesWithToken()).rejects.toBeInstanceOf(SignedOutError);
+    expect(await profile.getVodViews('pkg-basic', 'm01')).toBe(0);
+    expect(await requests()).toEqual([]);
+
+    // A later sign-in starts clean; the old profile stays signed out.
+    await r.bloc.connect(false);
+    const again = r.states.at(-1) as AuthenticatedAppState;
+    expect(again).toBeInstanceOf(AuthenticatedAppState);
+    const fresh = new Profile(r.fetcher, again.serverInfo);
+    expect((await fresh.profileWithToken()).id).toBe('sub-demo');
+    await expect(profile.profileWithToken()).rejects.toBeInstanceOf(SignedOutError);
+  });
+
+  it('a sign-in overtaken by a sign-out stores nothing and shows no home', async () => {
+    const http = new HoldingHttp();
+    const r = await root({ device: 'dev-demo-tv' }, http);
+    fill(r.bloc, { email: 'demo@selvian.test', password: 'demo' });
+    http.hold('/client/login');
+    const attempt = r.bloc.connect(false);
+    await vi.waitFor(() => expect(http.held).toEqual(['200']));
+    r.bloc.logout();
+    http.releaseAll();
+    await attempt;
+    await r.settings.flush();
+    expect(r.trace()).toEqual(['Connecting', 'Authorization', 'LogOutState']);
+    expect([r.settings.refreshToken, r.fetcher.client.tokens]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['CR/LF in the access token', { access: 'a\r\nX-Evil: 1', refresh: 'r' }],
+    ['an over-long refresh token', { access: 'a', refresh: 'r'.repeat(9000) }],
+    ['an over-long refresh token alone', { refresh: 'r'.repeat(9000) }],
+  ])('a stored pair with %s is dropped and the form shows', async (_, stored) => {
+    const r = await root({ device: 'dev-demo-tv', ...stored });
+    await r.bloc.connect(false);
+    await r.settings.flush();
+    expect(r.trace()).toEqual(['LogOutState']);
+    expect([r.settings.accessToken, r.settings.refreshToken]).toEqual([undefined, undefined]);
+    expect(await requests()).toEqual([]);
+  });
+
+  it('a sign-in answer with a 2 MB refresh token fails the sign-in and stores nothing', async () => {
+    const http: HttpClient = {
+      send: async (request) => {
+        const response = await new FetchHttpClient().send(request);
+        if (!request.url.endsWith('/client/login')) return response;
+        const body = { data: { refresh_token: 'r'.repeat(2 << 20), access_token: 'a' } };
+        return { ...response, body: JSON.stringify(body) };
+      },
+    };
+    const r = await root({ device: 'dev-demo-tv' }, http);
+    fill(r.bloc, { email: 'demo@selvian.test', password: 'demo' });
+    await r.bloc.connect(false);
+    await r.settings.flush();
+    expect((r.states.at(-1) as ErrorAppState).error).toBeInstanceOf(UnusableTokenError);
+    expect([r.settings.accessToken, r.settings.refreshToken]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('signing up', () => {
+  it('asks the server typed into the field, not the one the client had', async () => {
+    const r = await root({ server: 'http://127.0.0.1:9' });
+    fill(r.bloc, { email: 'typed@selvian.test', password: 'secret' });
+    r.bloc.firstNameField.text = 'Typed';
+    r.bloc.lastNameField.text = 'Server';
+    r.bloc.hostField.text = service().url;
+    expect(r.bloc.registerUser()).toBe(true);
+    expect(await r.settled()).toBeInstanceOf(RegisteredState);
+    expect(r.fetcher.client.host).toBe(service().url);
   });
 });

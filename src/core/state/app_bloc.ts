@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { SignedOutError } from '../api/errors';
 import type { Fetcher } from '../api/service_fetcher';
 import { Tokens } from '../api/tokens';
 import { RuntimeDevice } from '../device/runtime_device';
@@ -18,7 +19,7 @@ import {
   RegisteredState,
 } from './app_state';
 import { replayLatest } from './bloc';
-import { EpgManager } from './epg_manager';
+import { type EpgFetch, EpgManager } from './epg_manager';
 
 export interface AppBlocOptions {
   settings?: LocalStorageService;
@@ -70,6 +71,8 @@ export class AppBloc {
   private readonly settings: () => LocalStorageService;
   private readonly epgManager: () => EpgManager;
   private readonly deviceName: () => string;
+  /** The guide source this bloc installed, taken away again at sign-out. */
+  private guideSource: EpgFetch | undefined;
 
   constructor(
     readonly fetcher: Fetcher,
@@ -124,12 +127,17 @@ export class AppBloc {
       const host = serverAddressOf(this.host);
       if (host === null) return this.publish(new ErrorAppState(new ErrorUI(-7000)));
       this.fetcher.setHost(host);
-      if (access !== undefined && refresh !== undefined) {
-        this.fetcher.setTokens(new Tokens(refresh, access));
+      const stored = refresh === undefined ? undefined : new Tokens(refresh, access);
+      // A stored token that cannot be sent is a broken session: dropped, and the form shows.
+      if (stored && !stored.isSendable) return this.logout();
+      if (stored?.accessToken !== undefined) {
+        this.fetcher.setTokens(stored);
         return await this.moveOnHome(device);
       }
       await this.signIn(byCode ? this.codeCredentials() : this.passwordCredentials(), device);
     } catch (e) {
+      // Overtaken by a sign-out, which has already shown the form.
+      if (e instanceof SignedOutError) return;
       this.publish(new ErrorAppState(e));
     }
   }
@@ -177,8 +185,17 @@ export class AppBloc {
     settings.setAccessToken(tokens.accessToken);
   }
 
-  /** The client's need-help callback, also the homes' sign-out; "device" and "server" stay. */
+  /**
+   * The client's need-help callback, also the homes' sign-out; "device" and "server" stay.
+   * The session ends everywhere: the client forgets its pair, a refresh still out is not
+   * stored, and the guide source and the old profile's calls stop.
+   */
   logout(): void {
+    this.fetcher.endSession();
+    const epg = this.epgManager();
+    if (this.guideSource !== undefined && epg.fetchEpg === this.guideSource)
+      epg.fetchEpg = undefined;
+    this.guideSource = undefined;
     const settings = this.settings();
     settings.setAccessToken(undefined);
     settings.setRefreshToken(undefined);
@@ -254,11 +271,14 @@ export class AppBloc {
   }
 
   private async moveOnHome(deviceId: string | undefined): Promise<void> {
+    const session = this.fetcher.client.session;
     this.loading('Get server info');
     const serverInfo = await this.fetcher.getServerInfo();
-    if (this._closed) return;
+    // Signed out while the answer was on its way: the form stays.
+    if (this._closed || this.fetcher.client.session !== session) return;
     // Installed before the home is shown, so that a home asking for guides at once gets them.
-    this.epgManager().fetchEpg = (id) => this.fetcher.getEpg(id);
+    this.guideSource = (id) => this.fetcher.getEpg(id);
+    this.epgManager().fetchEpg = this.guideSource;
     this.publish(new AuthenticatedAppState(this.fetcher.client.host, deviceId, serverInfo));
   }
 

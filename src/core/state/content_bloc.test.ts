@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { WebCryptoCipher } from '../../platform/web/web_crypto_cipher';
 import { flush } from '../player/test_helpers';
+import { LocalStorageService } from '../settings/local_storage_service';
+import { MemoryPreferences } from '../settings/memory_preferences';
 import { channelRecord, serialRecord, vodRecord } from '../player/test_records';
 import { EpisodeStream, LiveStream, VodStream } from '../player/streams';
 import {
@@ -148,7 +151,7 @@ describe('ContentBloc resume positions and views', () => {
 describe('ContentBloc last channel', () => {
   it.each<[string, boolean, Answer, string | null, string[]]>([
     ['stored when the switch is on', true, true, 'p1', ['last_package=p1', 'last_channel=c1']],
-    ['stored with no package', true, true, null, ['last_package=null', 'last_channel=c1']],
+    ['stored with no package', true, true, null, ['last_package=undefined', 'last_channel=c1']],
     ['not stored when the switch is off', false, true, 'p1', []],
     ['not stored on a false answer', true, false, 'p1', []],
     ['not stored on a failed report', true, new Error('x'), 'p1', []],
@@ -159,6 +162,26 @@ describe('ContentBloc last channel', () => {
     await flush();
     expect(env.profile.calls).toEqual([`playingLiveStreamWithToken(${pid},c1)`]);
     expect(env.stored).toEqual(stored);
+  });
+});
+
+describe('ContentBloc over the real settings store', () => {
+  it.each<[string, string | null, string | undefined]>([
+    ['a channel of a package stores both', 'p1', 'p1'],
+    ['a channel without a package removes the stored package', null, undefined],
+  ])('%s', async (_name, pid, lastPackage) => {
+    const preferences = new MemoryPreferences();
+    const settings = await LocalStorageService.open(preferences, await WebCryptoCipher.inMemory());
+    settings.setSaveLastViewed(true);
+    settings.setLastPackage('old');
+    const bloc = new ContentBloc(new FakeProfile(), settings);
+    await bloc.add(new PlayingLiveStreamEvent(new LiveStream(channelRecord('c1', [], pid))));
+    await flush();
+    await settings.flush();
+    expect([settings.lastPackage, settings.lastChannel]).toEqual([lastPackage, 'c1']);
+    expect(preferences.entries.get('last_package')).toEqual(
+      lastPackage === undefined ? undefined : { type: 'text', value: lastPackage },
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import type { ChannelInfo } from '../model/channel_info';
 import type { SerialInfo } from '../model/serial_info';
 import type { VodInfo } from '../model/vod_info';
 import type { VodStream } from '../player/streams';
+import type { LocalStorageService } from '../settings/local_storage_service';
 import { Bloc } from './bloc';
 import {
   type ContentEvent,
@@ -35,13 +36,11 @@ export interface ContentProfile {
   launchExternalUrl(url: string): Promise<unknown>;
 }
 
-/** The settings of the open-last-channel switch. */
-export interface LastChannelSettings {
-  readonly saveLastViewed: boolean;
-  /** No value removes the stored package. */
-  setLastPackage(pid: string | null): unknown;
-  setLastChannel(id: string | null): unknown;
-}
+/** The settings of the open-last-channel switch, typed as the store takes them (no value removes). */
+export type LastChannelSettings = Pick<
+  LocalStorageService,
+  'saveLastViewed' | 'setLastPackage' | 'setLastChannel'
+>;
 
 /** A record whose favourite mark or resume position can change after a confirmed report. */
 export type ContentRecord = ChannelInfo | VodInfo | SerialInfo;
@@ -102,8 +101,8 @@ export class ContentBloc<P extends ContentProfile = ContentProfile> extends Bloc
         .playingLiveStreamWithToken(pid, channel.id)
         .then(async (ok) => {
           if (ok !== true || !this._settings.saveLastViewed) return;
-          await this._settings.setLastPackage(pid);
-          await this._settings.setLastChannel(channel.id);
+          this._settings.setLastPackage(pid ?? undefined);
+          this._settings.setLastChannel(channel.id);
         })
         .catch(notShown);
     });

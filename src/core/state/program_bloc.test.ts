@@ -136,6 +136,14 @@ describe('ProgramBloc', () => {
     bloc.dispose();
   });
 
+  it('dispose cancels the end-of-programme timer', async () => {
+    const { bloc, deliver } = track([A, B, C]);
+    await deliver();
+    expect(vi.getTimerCount()).toBe(1);
+    bloc.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('publishes nothing when disposed before the guide arrives, and nothing on a failed fetch', async () => {
     const late = track([A, B, C]);
     const lists: unknown[] = [];

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebSocketChannel, WebSocketFactory, WebSocketListener } from '../ports';
 import {
   WebSocketConnected,
@@ -7,6 +7,7 @@ import {
   WebSocketReset,
   type WebSocketState,
 } from '../realtime/websocket_states';
+import { ReconnectBackoff } from '../realtime/reconnect_backoff';
 import { OnDisconnectEvent } from '../realtime/websocket_api_events';
 import { WebSocketApiBloc } from './websocket_api_bloc';
 
@@ -52,6 +53,16 @@ describe('WebSocketApiBloc', () => {
     expect(names(states)).toEqual(['WebSocketConnected', 'WebSocketDisconnected']);
     expect(lines).toEqual(['Websocket connected']);
     expect(factory.events).toEqual(['open ws://127.0.0.1:1/u', 'close ws://127.0.0.1:1/u']);
+  });
+
+  it('reports connected once: the handshake that completes later adds nothing', async () => {
+    const factory = new FakeFactory();
+    const { bloc, states, lines, settle } = setUp(factory);
+    bloc.connect('ws://x/u');
+    factory.at(0).onOpen();
+    await settle();
+    expect(names(states)).toEqual(['WebSocketConnected', 'WebSocketDisconnected']);
+    expect(lines).toEqual(['Websocket connected']);
   });
 
   it('logs and publishes what happens on the channel', async () => {
@@ -133,5 +144,100 @@ describe('WebSocketApiBloc', () => {
     await failed;
     expect(states[0]).toBeInstanceOf(WebSocketConnected);
     expect((states[1] as WebSocketFailure).message).toBe('Socket error: bad address');
+  });
+});
+
+describe('ReconnectBackoff', () => {
+  it.each([
+    ['the lowest jitter', 0, [500, 1000, 2000, 4000, 8000, 16000, 30000, 30000]],
+    ['the highest jitter', 1, [1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000]],
+  ])('doubles from 1 s up to 60 s, with %s', (_, random, waits) => {
+    const backoff = new ReconnectBackoff({ random: () => random });
+    expect(waits.map(() => backoff.next())).toEqual(waits);
+    backoff.reset();
+    expect(backoff.next()).toBe(waits[0]);
+  });
+});
+
+describe('WebSocketApiBloc kept open', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function keptOpen(next: () => Promise<string>) {
+    vi.useFakeTimers();
+    const factory = new FakeFactory();
+    const bloc = new WebSocketApiBloc(factory, () => {}, { random: () => 1 });
+    bloc.keepOpen('ws://x/0', next);
+    return { factory, bloc };
+  }
+
+  it('opens again after each close, waiting longer each time until one opens', async () => {
+    let n = 0;
+    const { factory, bloc } = keptOpen(() => Promise.resolve(`ws://x/${++n}`));
+    factory.at(0).onClose(1006, undefined);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(factory.listeners).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(factory.listeners).toHaveLength(2);
+    factory.at(1).onClose(1006, undefined);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(factory.listeners).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    // This one completes its handshake, so the next wait starts over.
+    factory.at(2).onOpen();
+    factory.at(2).onClose(1000, 'restart');
+    await vi.advanceTimersByTimeAsync(1000);
+    // Each channel is closed before the next one opens.
+    expect(factory.events).toEqual([
+      'open ws://x/0',
+      'close ws://x/0',
+      'open ws://x/1',
+      'close ws://x/1',
+      'open ws://x/2',
+      'close ws://x/2',
+      'open ws://x/3',
+    ]);
+    expect(bloc.isKeptOpen).toBe(true);
+  });
+
+  it('an address that cannot be had waits longer and tries again', async () => {
+    const next = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('no network'))
+      .mockResolvedValue('ws://x/again');
+    const { factory } = keptOpen(next);
+    factory.at(0).onClose(1006, undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(factory.listeners).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(factory.events).toEqual(['open ws://x/0', 'close ws://x/0', 'open ws://x/again']);
+  });
+
+  it('stop closes the channel and cancels the wait; a channel it replaced reopens nothing', async () => {
+    const { factory, bloc } = keptOpen(() => Promise.resolve('ws://x/late'));
+    factory.at(0).onClose(1006, undefined);
+    await bloc.stop();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(factory.events).toEqual(['open ws://x/0', 'close ws://x/0']);
+    expect(bloc.state).toBeInstanceOf(WebSocketDisconnected);
+
+    bloc.keepOpen('ws://x/1', () => Promise.resolve('ws://x/2'));
+    bloc.connect('ws://x/plain');
+    factory.at(1).onClose(1006, undefined);
+    factory.at(2).onClose(1006, undefined);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(factory.events.slice(2)).toEqual([
+      'open ws://x/1',
+      'close ws://x/1',
+      'open ws://x/plain',
+    ]);
+  });
+
+  it('keeps only one channel: a close during the wait of another changes nothing', async () => {
+    let n = 0;
+    const { factory } = keptOpen(() => Promise.resolve(`ws://x/${++n}`));
+    factory.at(0).onClose(1006, undefined);
+    factory.at(0).onClose(1006, undefined);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(factory.events).toEqual(['open ws://x/0', 'close ws://x/0', 'open ws://x/1']);
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { type RunningHost, startHost } from '../../../host/server';
 import { type FakeNtpServer, startFakeNtpServer } from '../../../host/test_ntp_server';
-import { BridgeClient, BridgeError } from './bridge_client';
+import { BridgeClient } from './bridge_client';
 import { HostDeviceFacts, hostTouch } from './host_device_facts';
 import { type HostConfig, hostSetting, readHostConfig } from './host_config';
 import { HostNetworkTime } from './host_network_time';
@@ -54,10 +54,16 @@ describe('the page side of the host bridge', () => {
     expect((network ?? 0) - Date.now()).toBeLessThan(1700);
   });
 
-  it('rejects a time request the host cannot answer', async () => {
+  it('has no network time when the host cannot answer, saying so in one line', async () => {
     host = await startHost({ root });
     const { bridge } = await page(host);
-    await expect(new HostNetworkTime(bridge).now()).rejects.toThrow(BridgeError);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
+    await expect(new HostNetworkTime(bridge).now()).resolves.toBeUndefined();
+    expect(info.mock.calls).toEqual([
+      ['time: no network time from the device host (no NTP server is set)'],
+    ]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('gives the host facts and touch answer, and falls back when the host has none', async () => {

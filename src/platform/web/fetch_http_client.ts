@@ -5,18 +5,14 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../../core/ports';
+import { abortAfter } from './abort_timer';
 
 /** The HttpClient over fetch, with a time-out. Runs in the browser and in Node. */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly defaultTimeoutMs = 20_000) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeoutMs ?? this.defaultTimeoutMs);
+    const timer = abortAfter(request.timeoutMs ?? this.defaultTimeoutMs);
     try {
       let answer: Response;
       try {
@@ -24,18 +20,18 @@ export class FetchHttpClient implements HttpClient {
           method: request.method,
           headers: request.headers ? { ...request.headers } : undefined,
           body: request.method === 'POST' ? request.body : undefined,
-          signal: controller.signal,
+          signal: timer.signal,
           credentials: 'omit',
           redirect: 'follow',
         });
       } catch (e) {
-        throw toTransportError(e, timedOut);
+        throw toTransportError(e, timer.timedOut());
       }
       let body: string;
       try {
         body = await answer.text();
       } catch (e) {
-        throw toTransportError(e, timedOut);
+        throw toTransportError(e, timer.timedOut());
       }
       const headers: Record<string, string> = {};
       answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
@@ -46,7 +42,7 @@ export class FetchHttpClient implements HttpClient {
         headers,
       };
     } finally {
-      clearTimeout(timer);
+      timer.clear();
     }
   }
 }

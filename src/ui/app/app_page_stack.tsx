@@ -1,13 +1,16 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { RuntimeDevice } from '../../core/device/runtime_device';
+import { locator } from '../../core/startup/locator';
 import { KeyCode } from '../common/focus/key_codes';
-import { androidKeyCode } from '../common/focus/key_normalizer';
+import { androidKeyCode, type KeyEventLike } from '../common/focus/key_normalizer';
 import {
   PageNavigatorContext,
   PageStack,
   usePageNavigator,
   type PageNavigator,
 } from '../common/views/page_navigator';
+import { HasTouchContext } from '../common/views/use_has_touch';
 
 type BackHandler = () => void;
 
@@ -27,6 +30,22 @@ export function useRootBack(handler: BackHandler): void {
   }, [register]);
 }
 
+/**
+ * Whether a key event asks to go back: the back key (Escape, the browser's and the TV
+ * platforms' back keys) everywhere, and on TV also Backspace outside text fields (delete, 67).
+ */
+export function isBackKey(event: KeyEventLike, isTV: boolean): boolean {
+  const code = androidKeyCode(event);
+  return code === KeyCode.back || (isTV && code === KeyCode.del);
+}
+
+/** The TV interface runs where the device has no touch screen, or a test page says so. */
+function useIsTV(): boolean {
+  const override = useContext(HasTouchContext);
+  if (override !== undefined) return !override;
+  return locator.isRegistered(RuntimeDevice) && !locator.get(RuntimeDevice).hasTouch;
+}
+
 const historyMark = 'selvian-back';
 
 function marked(state: unknown): boolean {
@@ -35,12 +54,13 @@ function marked(state: unknown): boolean {
 
 /**
  * The back dispatcher over the page stack. The browser's back, Escape and the remote's back
- * key close the top page; on the first page they go to the root's handler (the touch root's
- * exit guard). While either is there, one history entry of our own stands above the page,
- * so that the browser's back lands here instead of leaving.
+ * key (on TV also Backspace) close the top page; on the first page they go to the root's
+ * handler (the touch root's exit guard). While either is there, one history entry of our own
+ * stands above the page, so that the browser's back lands here instead of leaving.
  */
 function BackDispatcher({ children }: { readonly children: ReactNode }) {
   const stack = usePageNavigator();
+  const isTV = useIsTV();
   // One token per open page, dropped as soon as its page is closed.
   const open = useRef<symbol[]>([]);
   const rootBack = useRef<BackHandler | undefined>(undefined);
@@ -95,7 +115,7 @@ function BackDispatcher({ children }: { readonly children: ReactNode }) {
       back();
     };
     const onKey = (e: KeyboardEvent) => {
-      if (e.defaultPrevented || androidKeyCode(e) !== KeyCode.back || !wantsHistory()) return;
+      if (e.defaultPrevented || !isBackKey(e, isTV) || !wantsHistory()) return;
       e.preventDefault();
       back();
     };
@@ -105,7 +125,7 @@ function BackDispatcher({ children }: { readonly children: ReactNode }) {
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('keydown', onKey);
     };
-  }, [stack, arm, wantsHistory, openPages]);
+  }, [stack, arm, wantsHistory, openPages, isTV]);
 
   return (
     <RootBackContext.Provider value={register}>

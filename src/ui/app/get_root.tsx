@@ -3,6 +3,7 @@ import { RuntimeDevice } from '../../core/device/runtime_device';
 import { locator } from '../../core/startup/locator';
 import { MobileAppRoot } from '../mobile/mobile_app_root';
 import { TVAppRoot } from '../tv/tv_app_root';
+import { TvScale } from '../tv/tv_scale';
 import { closeApplication } from './close_application';
 import { ExitGuard } from './exit_guard_view';
 
@@ -14,5 +15,9 @@ export function getRoot(hasTouch: boolean = locator.get(RuntimeDevice).hasTouch)
         <MobileAppRoot />
       </ExitGuard>
     );
-  return <TVAppRoot />;
+  return (
+    <TvScale>
+      <TVAppRoot />
+    </TvScale>
+  );
 }

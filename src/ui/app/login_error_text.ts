@@ -1,4 +1,4 @@
-import { ErrorHttp, IError } from '../../core/api/errors';
+import { ErrorHttp, IError, UnusableTokenError } from '../../core/api/errors';
 import { ErrorUI } from '../../core/state/app_state';
 import { errorBackendTextWithoutToken } from '../../core/util/error_backend_text';
 
@@ -9,6 +9,7 @@ export function loginErrorText(error: unknown, translate: (key: string) => strin
     if (error.isErrorJson) return errorBackendTextWithoutToken(translate, error.errorJson.code);
     return error.reason ?? error.error();
   }
+  if (error instanceof UnusableTokenError) return translate(UnusableTokenError.key);
   if (error instanceof IError) return error.error();
   if (typeof error === 'number') return errorBackendTextWithoutToken(translate, error);
   return error instanceof Error ? error.message : String(error);

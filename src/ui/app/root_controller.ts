@@ -1,3 +1,4 @@
+import { filter, skip, type Subscription } from 'rxjs';
 import { Profile } from '../../core/api/profile';
 import { SelvianImpl } from '../../core/api/selvian_impl';
 import { Fetcher } from '../../core/api/service_fetcher';
@@ -5,6 +6,9 @@ import type { LocalStorageService } from '../../core/settings/local_storage_serv
 import { AppBloc } from '../../core/state/app_bloc';
 import type { AuthenticatedAppState } from '../../core/state/app_state';
 import { InitialEvent } from '../../core/realtime/realtime_events';
+import { ResetData } from '../../core/realtime/realtime_states';
+import type { RealtimeMessageBloc } from '../../core/state/realtime_message_bloc';
+import type { WebSocketApiBloc } from '../../core/state/websocket_api_bloc';
 import type { HttpClient, UrlOpener } from '../../core/ports';
 import { AuthMode } from '../common/sign_in/auth_mode';
 
@@ -13,6 +17,12 @@ export type RootStorage = Pick<
   LocalStorageService,
   'server' | 'device' | 'refreshToken' | 'setServer' | 'setDevice'
 >;
+
+/** The process-wide realtime blocs as a root drives them. */
+export interface RootRealtime {
+  readonly api: Pick<WebSocketApiBloc, 'keepOpen' | 'stop'>;
+  readonly messages: Pick<RealtimeMessageBloc, 'add' | 'stream'>;
+}
 
 export interface RootControllerOptions {
   readonly storage: RootStorage;
@@ -29,6 +39,7 @@ export interface RootControllerOptions {
 export class RootController {
   readonly fetcher: Fetcher;
   readonly bloc: AppBloc;
+  private signedIn: { realtime: RootRealtime; resetOrders: Subscription } | undefined;
 
   constructor(private readonly options: RootControllerOptions) {
     const host = options.storage.server ?? options.defaultServer;
@@ -68,22 +79,36 @@ export class RootController {
 
   /**
    * The signed-in set-up, once per signed-in state: stores the device and the server, makes
-   * the home's profile and opens the realtime channel.
+   * the home's profile, keeps the realtime channel open while signed in, and lets the
+   * service's reset order sign the subscriber out.
    */
-  enterHome(state: AuthenticatedAppState, realtime: { connect(address: string): void }): Profile {
+  enterHome(state: AuthenticatedAppState, realtime: RootRealtime): Profile {
     if (state.deviceId !== undefined) this.options.storage.setDevice(state.deviceId);
     this.options.storage.setServer(state.host);
     const profile = new Profile(this.fetcher, state.serverInfo);
-    realtime.connect(profile.wsEndpoint());
+    this.signedIn?.resetOrders.unsubscribe();
+    realtime.api.keepOpen(profile.wsEndpoint(), () => profile.renewedWsEndpoint());
+    // Only orders that arrive from now on; the current state was met before.
+    const resetOrders = realtime.messages.stream
+      .pipe(
+        skip(1),
+        filter((s) => s instanceof ResetData),
+      )
+      .subscribe(() => this.bloc.logout());
+    this.signedIn = { realtime, resetOrders };
     return profile;
   }
 
-  /** After a sign-out the realtime actions start over; the channel itself stays open. */
-  leaveHome(messages: { add(event: InitialEvent): unknown }): void {
-    void messages.add(new InitialEvent());
+  /** After a sign-out the channel closes for good and the realtime actions start over. */
+  leaveHome(realtime: RootRealtime): void {
+    this.signedIn?.resetOrders.unsubscribe();
+    this.signedIn = undefined;
+    void realtime.api.stop();
+    void realtime.messages.add(new InitialEvent());
   }
 
   dispose(): void {
+    if (this.signedIn) this.leaveHome(this.signedIn.realtime);
     this.bloc.dispose();
   }
 }

@@ -20,19 +20,21 @@ export function spawnService(): Promise<ServiceProcess> {
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const url = /service: (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1];
-      if (!url) return;
+      const token = /service: control token ([0-9a-f]+)/.exec(out)?.[1];
+      if (!url || !token) return;
+      const control = { 'content-type': 'application/json', 'x-control-token': token };
       child.stdout.removeAllListeners('data');
       resolve({
         url,
         paths: async () => {
-          const answer = await fetch(`${url}/_control/log`);
+          const answer = await fetch(`${url}/_control/log`, { headers: control });
           const { data } = (await answer.json()) as { data: { path: string }[] };
           return data.map((e) => e.path);
         },
         clearLog: async () => {
           await fetch(`${url}/_control/log/clear`, {
             method: 'POST',
-            headers: { 'content-type': 'application/json' },
+            headers: control,
             body: '{}',
           });
         },

@@ -53,8 +53,8 @@ export function useAppRoot(options: () => RootControllerOptions): AppRoot {
 
   useEffect(() => {
     if (state instanceof AuthenticatedAppState)
-      setHome({ state, profile: controller.enterHome(state, api) });
-    else if (state instanceof LogOutState) controller.leaveHome(messages);
+      setHome({ state, profile: controller.enterHome(state, { api, messages }) });
+    else if (state instanceof LogOutState) controller.leaveHome({ api, messages });
   }, [state, controller, api, messages]);
 
   const profile = home && home.state === state ? home.profile : undefined;

@@ -6,7 +6,7 @@ import {
   defaultResponder,
 } from '../../../host/cast/test_receiver';
 import { HostCastBridge } from '../../platform/host/host_cast_bridge';
-import { type CastBridge, type CastDevice, noCastBridge } from '../../core/ports';
+import { type CastBridge, type CastDevice, type CastStatus, noCastBridge } from '../../core/ports';
 import { ChromeCastInfo } from './chrome_cast_info';
 import { type TestReceiverSpec, pageBridge, startTestCastHost } from './test_cast_host';
 
@@ -26,10 +26,15 @@ async function casting(specs: TestReceiverSpec[] = [{ instance: living }]) {
     () => cast.close(),
     () => vi.restoreAllMocks(),
   );
-  const bridge = await pageBridge(cast.host);
-  cleanups.push(() => bridge.close());
-  const info = new ChromeCastInfo(new HostCastBridge(bridge));
-  cleanups.push(() => info.close());
+  /** The facade of the page as it starts again, over a bridge of its own. */
+  const loadPage = async () => {
+    const bridge = await pageBridge(cast.host);
+    cleanups.push(() => bridge.close());
+    const facade = new ChromeCastInfo(new HostCastBridge(bridge));
+    cleanups.push(() => facade.close());
+    return facade;
+  };
+  const info = await loadPage();
   const lists: (readonly CastDevice[])[] = [];
   const connected: boolean[] = [];
   info.foundServices.subscribe((l) => lists.push(l));
@@ -37,7 +42,7 @@ async function casting(specs: TestReceiverSpec[] = [{ instance: living }]) {
   await vi.waitFor(() => expect(info.foundDevices).toHaveLength(specs.length));
   const device = (instance: string) => info.foundDevices.find((d) => d.name === instance)!;
   const receiver = (instance: string) => cast.receivers.get(instance)!;
-  return { info, lists, connected, device, receiver };
+  return { info, lists, connected, device, receiver, loadPage };
 }
 
 const someDevice: CastDevice = {
@@ -147,6 +152,23 @@ describe('ChromeCastInfo over the device host', () => {
     await vi.waitFor(() => expect(info.castConnected).toBe(true));
   });
 
+  it('a page loaded again shows the session the host still holds, and disconnects it', async () => {
+    const { info, device, receiver, loadPage } = await casting();
+    const tv = receiver(living);
+    await info.connectToDevice(device(living));
+    info.initVideo('https://media.test/a.mp4', 'News');
+    await vi.waitFor(() => expect(info.position).toBe(90));
+    info.close();
+
+    const reloaded = await loadPage();
+    await vi.waitFor(() => expect(reloaded.castConnected).toBe(true));
+    expect([reloaded.isPlaying, reloaded.position]).toEqual([true, 90]);
+    reloaded.disconnect();
+    expect(reloaded.castConnected).toBe(false);
+    await tv.waitForClose();
+    expect(types(tv)).toContain('CLOSE');
+  });
+
   it('disconnects the current receiver before connecting to another', async () => {
     const { info, connected, device, receiver } = await casting([
       { instance: living },
@@ -172,6 +194,39 @@ describe('ChromeCastInfo without a sender behind it', () => {
     await Promise.resolve();
     expect(info.foundDevices).toEqual([]);
     expect(await info.connectToDevice(someDevice)).toBe(false);
+    expect(info.castConnected).toBe(false);
+  });
+
+  it('a late "not connected" of the sender it replaces does not drop a connection being made', async () => {
+    let push: ((connected: boolean) => void) | undefined;
+    const bridge: CastBridge = {
+      ...noCastBridge,
+      connect: () => {
+        push!(false);
+        return Promise.resolve(true);
+      },
+      subscribe: (listener) => {
+        push = (c) => listener({ type: 'connection', connected: c, deviceId: 'tv' });
+        return () => {};
+      },
+    };
+    const info = new ChromeCastInfo(bridge);
+    expect(await info.connectToDevice({ ...someDevice, id: 'tv' })).toBe(true);
+    push!(true);
+    expect(info.castConnected).toBe(true);
+  });
+
+  it("a status answer that comes after the page's own choice is not taken", async () => {
+    let answer: (status: CastStatus) => void = () => {};
+    const bridge: CastBridge = {
+      ...noCastBridge,
+      status: () => new Promise((r) => (answer = r)),
+    };
+    const info = new ChromeCastInfo(bridge);
+    info.disconnect();
+    answer({ connected: true, deviceId: 'tv', media: null });
+    await Promise.resolve();
+    await Promise.resolve();
     expect(info.castConnected).toBe(false);
   });
 

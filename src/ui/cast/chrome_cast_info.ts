@@ -34,6 +34,8 @@ export class ChromeCastInfo {
   >([]);
   private readonly connected: BehaviorSubject<boolean> = valueSubject(false);
   private devicesPushed = false;
+  /** Counts the page's own connects and disconnects, which are newer than a status answer. */
+  private choices = 0;
   private readonly stopListening: () => void;
 
   /** The process-wide facade, made on first use over the device host's casting, if any. */
@@ -44,6 +46,7 @@ export class ChromeCastInfo {
   constructor(private readonly bridge: CastBridge) {
     this.stopListening = bridge.subscribe((event) => this.onEvent(event));
     void this.refreshDevices();
+    void this.adoptHeldSession();
   }
 
   /** The device list; replays the latest one. */
@@ -66,6 +69,7 @@ export class ChromeCastInfo {
 
   /** Connects to the device (dropping any current sender first) and launches its player. */
   async connectToDevice(device: CastDevice): Promise<boolean> {
+    this.choices++;
     if (this.sender) await this.dropSender();
     const sender: Sender = { deviceId: device.id, connecting: true, media: undefined };
     this.sender = sender;
@@ -139,7 +143,32 @@ export class ChromeCastInfo {
     }
   }
 
+  /**
+   * The host keeps its receiver session across page loads: a session it still holds is
+   * shown as connected, so that the viewer can go on casting or disconnect it.
+   */
+  private async adoptHeldSession(): Promise<void> {
+    const asked = this.choices;
+    let status;
+    try {
+      status = await this.bridge.status();
+    } catch (e) {
+      console.warn('cast: the casting status could not be read', e);
+      return;
+    }
+    // The page connected or disconnected while the answer was on its way.
+    if (this.choices !== asked || this.sender) return;
+    if (!status.connected || status.deviceId === null) return;
+    this.sender = {
+      deviceId: status.deviceId,
+      connecting: false,
+      media: status.media ?? undefined,
+    };
+    this.connected.next(true);
+  }
+
   private async dropSender(): Promise<void> {
+    this.choices++;
     if (!this.sender) return;
     this.sender = undefined;
     this.connected.next(false);

@@ -6,6 +6,7 @@ import { FormTextButton } from '../common/sign_in/form_text_button';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
 import { SignedInPage } from '../app/signed_in_page';
 import { linksRowStyle, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
+import { TvScreenBox } from './tv_scale';
 
 const linkStyle = { whiteSpace: 'nowrap', fontSize: 'clamp(6px, 1.1vw, 14px)' } as const;
 
@@ -47,7 +48,11 @@ export function TVAppRoot({ options }: { options?: AppRootViewProps['options'] }
     <AppRootView
       isTV
       widthFraction={0.4}
-      home={(profile, logout) => <SignedInPage profile={profile} onLogout={logout} />}
+      home={(profile, logout) => (
+        <TvScreenBox>
+          <SignedInPage profile={profile} onLogout={logout} />
+        </TvScreenBox>
+      )}
       links={(bloc) => <TermsAndConditions bloc={bloc} />}
       {...(options ? { options } : {})}
     />

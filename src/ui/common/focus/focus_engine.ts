@@ -1,10 +1,9 @@
+import { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
 import { findInDirection, type Direction } from './focus_geometry';
+import { focusInto, isInert, topFocusLayer } from './focus_layers';
 import { ScopeLayout, readRect, shiftOf } from './scope_layout';
 
-/** Marks an element as a focus node; the value "skip" keeps it out of directional moves. */
-export const focusNodeAttribute = 'data-focus-node';
-/** Marks an element as a focus scope: moves stay inside the nearest one. */
-export const focusScopeAttribute = 'data-focus-scope';
+export { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
 
 const nodeSelector = `[${focusNodeAttribute}]`;
 const scopeSelector = `[${focusScopeAttribute}]`;
@@ -14,12 +13,15 @@ export function focusScopeOf(el: Element): Element {
   return el.closest(scopeSelector) ?? el.ownerDocument.body;
 }
 
-/** The focus nodes of `scope` that take part in traversal, in document order. */
+/**
+ * The focus nodes of `scope` that take part in traversal, in document order; nodes beneath
+ * the top page or dialog do not.
+ */
 export function traversableNodes(scope: Element): HTMLElement[] {
   const nodes: HTMLElement[] = [];
   for (const el of scope.querySelectorAll<HTMLElement>(nodeSelector)) {
     if (el.getAttribute(focusNodeAttribute) === 'skip') continue;
-    if (focusScopeOf(el) !== scope) continue;
+    if (focusScopeOf(el) !== scope || isInert(el)) continue;
     nodes.push(el);
   }
   return nodes;
@@ -77,13 +79,26 @@ function stillPlaced(layout: ScopeLayout, { from, target }: Step): boolean {
 }
 
 /**
+ * The layer to enter instead of moving from `from`: the top page or dialog, when `from` lies
+ * beneath it or is the body (the focused element went away).
+ */
+function layerToEnter(from: Element): HTMLElement | undefined {
+  const top = topFocusLayer(from.ownerDocument);
+  return top && (from === from.ownerDocument.body || isInert(from)) ? top : undefined;
+}
+
+/**
  * Moves focus one step in `dir` among the nodes of the scope of `context`, by geometry.
- * Answers whether the focus moved.
+ * Answers whether the focus moved. A move from outside the top page or dialog, or from the
+ * scope itself (nothing in it focused yet), enters it instead.
  */
 export function moveFocus(context: Element, dir: Direction): boolean {
+  const above = layerToEnter(context);
+  if (above) return focusInto(above);
   const scope = focusScopeOf(context);
   const origin = originOf(context, scope);
   if (!origin) return false;
+  if (origin === scope && scope !== scope.ownerDocument.body) return focusInto(origin);
   const layout = layoutOf(scope);
   let step = pick(layout, origin, dir);
   if (!stillPlaced(layout, step)) {
@@ -103,6 +118,8 @@ export function moveFocus(context: Element, dir: Direction): boolean {
 export function focusNextInOrder(doc: Document = document): boolean {
   const active = doc.activeElement;
   const context = active instanceof HTMLElement && active !== doc.body ? active : undefined;
+  const above = layerToEnter(context ?? doc.body);
+  if (above) return focusInto(above);
   const scope = context ? focusScopeOf(context) : doc.body;
   const nodes = traversableNodes(scope);
   if (nodes.length === 0) return false;

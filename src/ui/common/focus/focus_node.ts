@@ -1,4 +1,5 @@
 import { focusNodeAttribute, focusScopeOf, focusedElement } from './focus_engine';
+import { isInert } from './focus_layers';
 import type { KeyResult } from './key_codes';
 import type { KeyEventLike } from './key_normalizer';
 
@@ -70,12 +71,16 @@ export class FocusNode {
     this.update({ hasFocus: el.contains(active), hasPrimaryFocus: active === el });
   };
 
-  /** Called once the element is in place: takes the initial focus when asked to. */
+  /**
+   * Called once the element is in place: takes the initial focus when asked to, unless a
+   * page or dialog lies over it. The focus resting on the scope itself counts as none.
+   */
   mounted(): void {
     const el = this.el;
-    if (!el || !this.options.autoFocus) return;
+    if (!el || !this.options.autoFocus || isInert(el)) return;
     const active = focusedElement(el.ownerDocument);
-    if (!active || !focusScopeOf(el).contains(active)) el.focus();
+    const scope = focusScopeOf(el);
+    if (!active || active === scope || !scope.contains(active)) el.focus();
   }
 
   readonly onKeyDown = (

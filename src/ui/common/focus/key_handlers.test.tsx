@@ -158,3 +158,51 @@ describe('moves after the layout changed', () => {
     expect(focused()).toBe(expected);
   });
 });
+
+describe('grid thresholds in logical pixels', () => {
+  /**
+   * Two rows of three cards on the 1280-wide logical screen, drawn at `zoom` CSS pixels per
+   * logical pixel: the second row starts at `row1X`, the first row's last card at `lastX`.
+   */
+  function thresholdGrid(zoom: number, row1X: number, lastX: number) {
+    document.documentElement.style.zoom = String(zoom);
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      value: 1280 * zoom,
+      configurable: true,
+    });
+    const scope = document.createElement('div');
+    scope.setAttribute(focusScopeAttribute, '');
+    document.body.appendChild(scope);
+    const at = (id: string, x: number, y: number) =>
+      node(scope, id, x * zoom, y * zoom, 140 * zoom, 200 * zoom);
+    const row0 = [100, 600, lastX].map((x, i) => at(`card${i}`, x, 100));
+    const row1 = [row1X, 600, 1000].map((x, i) => at(`card${i + 3}`, x, 330));
+    return [...row0, ...row1];
+  }
+
+  afterEach(() => {
+    document.documentElement.style.zoom = '';
+  });
+
+  it.each<[string, number, number, number, string, string]>([
+    ['a card at x = 128 is in the first column', 128, 1000, 3, 'ArrowLeft', 'card2'],
+    ['a card just right of 128 is not', 128.5, 1000, 3, 'ArrowLeft', 'card3'],
+    [
+      '153.6 from the right edge leaves no room for a card',
+      0,
+      1280 - 153.6,
+      2,
+      'ArrowRight',
+      'card3',
+    ],
+    ['a little more does', 0, 1280 - 154, 2, 'ArrowRight', 'card2'],
+  ])('%s', (_, row1X, lastX, index, k, expected) => {
+    for (const zoom of [1, 1.5]) {
+      const cards = thresholdGrid(zoom, row1X, lastX);
+      cards[index]!.focus();
+      onGridCard(cards[index]!, key(k), index, () => {});
+      expect(`${focused()} at zoom ${zoom}`).toBe(`${expected} at zoom ${zoom}`);
+      document.body.innerHTML = '';
+    }
+  });
+});

@@ -2,6 +2,7 @@ import { focusScopeOf, focusedElement, moveFocus } from './focus_engine';
 import type { Direction } from './focus_geometry';
 import { KeyCode, type KeyResult } from './key_codes';
 import type { KeyEventLike } from './key_normalizer';
+import { logicalLeft, logicalScreenWidth } from './logical_pixels';
 import { onKey } from './on_key';
 
 const arrows: Readonly<Record<number, Direction>> = {
@@ -34,18 +35,13 @@ export function onKeyArrows(
   });
 }
 
-/** Left of this x a card is in the first column. */
+/** Left of this x (logical pixels) a card is in the first column. */
 const firstColumnX = 128;
-/** Room for one more card to the right. */
+/** Room for one more card to the right, in logical pixels. */
 const roomForCard = 153.6;
 
 function focusedX(context: Element): number {
-  const el = focusedElement(context.ownerDocument) ?? context;
-  return el.getBoundingClientRect().left;
-}
-
-function screenWidth(context: Element): number {
-  return context.ownerDocument.documentElement.clientWidth;
+  return logicalLeft(focusedElement(context.ownerDocument) ?? context);
 }
 
 /** Repeats a move while `more` holds; stops as soon as a move leaves the focus where it was. */
@@ -61,7 +57,7 @@ function walk(context: Element, dir: Direction, more: () => boolean): void {
  * Keys of a poster card at `index` of a grid: right on the last card of a row goes to the
  * first of the next row, left on the first of a row to the last of the row above (on card 0
  * only up, to what lies above the grid). The columns must start at x ≤ 128 and end within
- * 153.6 of the right edge of the screen.
+ * 153.6 of the right edge of the screen, in logical pixels.
  */
 export function onGridCard(
   context: Element,
@@ -70,7 +66,7 @@ export function onGridCard(
   onEnter: () => void,
 ): KeyResult {
   return onKey(event, (code) => {
-    const w = screenWidth(context);
+    const w = logicalScreenWidth(context.ownerDocument);
     switch (code) {
       case KeyCode.up:
         moveFocus(context, 'up');

@@ -1,4 +1,5 @@
 import type { Rect } from './focus_geometry';
+import { cssPixelsPerLogical, logicalRect } from './logical_pixels';
 
 /**
  * The focus nodes of one scope and their rectangles, kept between moves: reading 500
@@ -23,7 +24,7 @@ export class ScopeLayout {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: [nodeAttribute, 'hidden'],
+      attributeFilter: [nodeAttribute, 'hidden', 'inert'],
     });
     const view = scope.ownerDocument.defaultView;
     this.resizes = view?.ResizeObserver
@@ -42,10 +43,13 @@ export class ScopeLayout {
     return this._nodes;
   }
 
-  /** The rectangles of `nodes`, in the same order, as last read. */
+  /** The rectangles of `nodes` in logical pixels, in the same order, as last read. */
   get rects(): Rect[] {
     const nodes = this.nodes;
-    this._rects ??= nodes.map(readRect);
+    if (!this._rects) {
+      const scale = cssPixelsPerLogical(this.scope.ownerDocument);
+      this._rects = nodes.map((n) => logicalRect(n, scale));
+    }
     return this._rects;
   }
 
@@ -77,9 +81,9 @@ export class ScopeLayout {
   }
 }
 
+/** The rectangle of `el` now, in logical pixels. */
 export function readRect(el: Element): Rect {
-  const r = el.getBoundingClientRect();
-  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  return logicalRect(el, cssPixelsPerLogical(el.ownerDocument));
 }
 
 /** The shift from `was` to `now`, or undefined when the size changed. */

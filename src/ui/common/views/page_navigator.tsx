@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FocusScope } from '../focus/focus_scope';
+import styles from './page_navigator.module.css';
 
 /** The page stack as views see it: open a page over the current one, close the top one. */
 export interface PageNavigator {
@@ -25,8 +25,9 @@ interface Entry {
 }
 
 /**
- * A plain page stack: pushed pages cover the base view, each in its own focus scope, so the
- * focus returns to the opener when a page closes. The application shell may provide its own
+ * A plain page stack: pushed pages cover the base view, each in its own modal focus scope:
+ * the top page holds the focus, what lies beneath is inert, and the focus returns to the
+ * opener when a page closes. The application shell may provide its own
  * navigator through `PageNavigatorContext` instead.
  */
 export function PageStack({ children }: { readonly children: ReactNode }) {
@@ -63,21 +64,11 @@ export function PageStack({ children }: { readonly children: ReactNode }) {
     <PageNavigatorContext.Provider value={navigator}>
       {children}
       {entries.map((entry) => (
-        <Box
-          key={entry.id}
-          data-page-entry
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 1200,
-            bgcolor: 'background.default',
-            overflow: 'auto',
-          }}
-        >
-          <FocusScope autoFocusFirst style={{ height: '100%' }}>
+        <div key={entry.id} data-page-entry className={styles.entry}>
+          <FocusScope modal className={styles.page}>
             {entry.page}
           </FocusScope>
-        </Box>
+        </div>
       ))}
     </PageNavigatorContext.Provider>
   );

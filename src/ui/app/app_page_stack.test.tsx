@@ -1,0 +1,39 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { usePageNavigator, type PageNavigator } from '../common/views/page_navigator';
+import { HasTouchContext } from '../common/views/use_has_touch';
+import { AppPageStack } from './app_page_stack';
+
+let navigator!: PageNavigator;
+function Grab() {
+  navigator = usePageNavigator();
+  return null;
+}
+
+afterEach(cleanup);
+
+const textField = () => screen.getByLabelText('search');
+
+describe('the back dispatcher', () => {
+  it.each<[string, boolean, { key: string; keyCode?: number }, 'page' | 'field', boolean]>([
+    ['Escape on touch', false, { key: 'Escape' }, 'page', true],
+    ['Escape on TV', true, { key: 'Escape' }, 'page', true],
+    ['the webOS back key on TV', true, { key: 'Unidentified', keyCode: 461 }, 'page', true],
+    ['the Tizen back key on TV', true, { key: 'XF86Back', keyCode: 10009 }, 'page', true],
+    ['Backspace on TV', true, { key: 'Backspace' }, 'page', true],
+    ['Backspace on touch', false, { key: 'Backspace' }, 'page', false],
+    ['Backspace in a text field on TV', true, { key: 'Backspace' }, 'field', false],
+    ['Delete on TV', true, { key: 'Delete' }, 'page', false],
+  ])('%s', (_, isTV, event, target, closes) => {
+    render(
+      <HasTouchContext.Provider value={!isTV}>
+        <AppPageStack>
+          <Grab />
+        </AppPageStack>
+      </HasTouchContext.Provider>,
+    );
+    act(() => void navigator.push(<input aria-label="search" />));
+    fireEvent.keyDown(target === 'field' ? textField() : document.body, event);
+    expect(screen.queryByLabelText('search') === null).toBe(closes);
+  });
+});
