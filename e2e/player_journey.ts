@@ -1,7 +1,7 @@
 // What the player journeys share: the player test page, its log and the substitute's faults.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningHost } from '../host/server';
-import type { RunningService } from '../service/server';
+import { CONTROL_TOKEN_HEADER, type RunningService } from '../service/server';
 import { openProfile } from './harness';
 
 export interface OpenedPage {
@@ -39,11 +39,24 @@ export const videoTime = async (page: Page) => (await video(page))?.time ?? 0;
 export async function failFor(service: RunningService, path: string, ms: number): Promise<void> {
   const answer = await fetch(`${service.url}/_control/fail`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: service.controlToken },
     body: JSON.stringify({ path, status: 404, for_ms: ms }),
   });
   if (!answer.ok) throw new Error(`fault refused: ${answer.status}`);
   await answer.text();
+}
+
+/** The paths and statuses the substitute has answered. */
+export async function servedLog(
+  service: RunningService,
+): Promise<Array<{ method: string; path: string; status: number }>> {
+  const answer = await fetch(`${service.url}/_control/log`, {
+    headers: { [CONTROL_TOKEN_HEADER]: service.controlToken },
+  });
+  const body = (await answer.json()) as {
+    data: Array<{ method: string; path: string; status: number }>;
+  };
+  return body.data;
 }
 
 /** Hides or shows the page as a switch to another app would. */

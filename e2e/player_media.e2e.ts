@@ -7,6 +7,7 @@ import {
   failFor,
   lastState,
   openPlayerPage,
+  servedLog,
   setHidden,
   states,
   video,
@@ -42,10 +43,8 @@ describe('live playback in Chromium against the substitute', () => {
     const next = (Number(/seg_(\d+)/.exec(last)?.[1]) + 1) % 5;
     await failFor(service(), `/media/live/seg_${next}.m2ts`, 8_000);
     await movesOn(page, 10, 30_000);
-    const served = (await (await fetch(`${service().url}/_control/log`)).json()) as {
-      data: Array<{ path: string; status: number }>;
-    };
-    expect(served.data).toContainEqual(
+    const served = await servedLog(service());
+    expect(served).toContainEqual(
       expect.objectContaining({ path: `/media/live/seg_${next}.m2ts`, status: 404 }),
     );
     const log = await states(page);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from './server';
+import { call } from './test_client';
 
 let service: RunningService | undefined;
 afterEach(async () => {
@@ -80,10 +81,8 @@ describe('media', () => {
   it('answers a playlist with 404 for a given time, then plays it again', async () => {
     service = await startService();
     const path = '/media/live/ch03.m3u8';
-    const fail = await fetch(`${service.url}/_control/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, status: 404, for_ms: 400, count: 1 }),
+    const fail = await call(service, '/_control/fail', {
+      body: { path, status: 404, for_ms: 400, count: 1 },
     });
     expect(fail.status).toBe(200);
     const statuses: number[] = [];
