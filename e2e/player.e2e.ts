@@ -1,49 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { RunningHost } from '../host/server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RunningService } from '../service/server';
-import { openProfile } from './harness';
-import { startPageWorld, type PageWorld } from './test_pages';
-import { buildPlayerPage } from './player_build';
+import { lastState, openPlayerPage, states, video } from './player_journey';
+import { usePlayerWorld } from './player_world';
 
-let world: PageWorld;
-let browser: Browser;
-let host: RunningHost;
-let service: RunningService;
+const world = usePlayerWorld();
+const service = (): RunningService => world().service;
 
-beforeAll(async () => {
-  world = await startPageWorld(buildPlayerPage);
-  ({ browser, host, service } = world);
-});
-afterAll(() => world?.close());
+const openPage = () => openPlayerPage(world().browser, world().host);
 
-async function openPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await openProfile(browser, 'tv');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${host.url}player_page.html`);
-  await page.waitForFunction(() => 'playerTest' in window);
-  return { context, page, errors };
-}
-
-const states = (page: Page) =>
-  page.evaluate(() => window.playerTest.log.map((entry) => entry.state));
-const lastState = async (page: Page) =>
-  (await states(page)).filter((s) => !s.startsWith('observer.')).at(-1);
 const spinnerColor = (page: Page) =>
   page.evaluate(
     () => document.querySelector<HTMLElement>('[data-testid=player-spinner]')?.dataset['color'],
   );
-const video = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector('video');
-    return v && { time: v.currentTime, paused: v.paused, tag: (v as { tag?: string }).tag };
-  });
 
 describe('the player in Chromium against the substitute', () => {
   it('plays the live HLS channel through Init, Connecting, Loading, Ready, Playing', async () => {
     const { context, page, errors } = await openPage();
-    const live = `${service.url}/media/live/ch01.m3u8`;
+    const live = `${service().url}/media/live/ch01.m3u8`;
     await page.evaluate((url) => window.playerTest.open(url), live);
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${live})`);
     expect(await states(page)).toEqual([
@@ -82,7 +56,7 @@ describe('the player in Chromium against the substitute', () => {
 
   it('reaches the end of a VOD once', async () => {
     const { context, page } = await openPage();
-    const vod = `${service.url}/media/vod/m05.m3u8`;
+    const vod = `${service().url}/media/vod/m05.m3u8`;
     await page.evaluate((url) => window.playerTest.open(url), vod);
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${vod})`);
     const duration = await page.evaluate(() => window.playerTest.duration());
@@ -100,7 +74,7 @@ describe('the player in Chromium against the substitute', () => {
 
   it('shows the error state and the red spinner for a broken address', async () => {
     const { context, page } = await openPage();
-    await page.evaluate((url) => window.playerTest.open(url), `${service.url}/media/broken.m3u8`);
+    await page.evaluate((url) => window.playerTest.open(url), `${service().url}/media/broken.m3u8`);
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toMatch(/^Error\(/);
     expect((await states(page)).slice(0, 3)).toEqual(['Init', 'Init', 'Connecting']);
     expect(await spinnerColor(page)).toBe('#f44336');
@@ -109,8 +83,8 @@ describe('the player in Chromium against the substitute', () => {
 
   it('ends on the second address when setUrl comes during an opening, and releases the first', async () => {
     const { context, page } = await openPage();
-    const live = `${service.url}/media/live/ch01.m3u8`;
-    const vod = `${service.url}/media/vod/m05.m3u8`;
+    const live = `${service().url}/media/live/ch01.m3u8`;
+    const vod = `${service().url}/media/vod/m05.m3u8`;
     await page.evaluate(
       ([a, b]) => {
         window.playerTest.open(a!);
@@ -131,13 +105,13 @@ describe('the player in Chromium against the substitute', () => {
 
   it('plays MPEG-TS over HTTP and stops every download on dispose', async () => {
     const { context, page } = await openPage();
-    const playlist = await (await fetch(`${service.url}/media/live/ch02.m3u8`)).text();
+    const playlist = await (await fetch(`${service().url}/media/live/ch02.m3u8`)).text();
     const segment = playlist.split('\n').find((line) => line.endsWith('.m2ts'));
-    const ts = new URL(segment ?? '', `${service.url}/media/live/ch02.m3u8`).href;
+    const ts = new URL(segment ?? '', `${service().url}/media/live/ch02.m3u8`).href;
     await page.evaluate((url) => window.playerTest.open(url), ts);
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${ts})`);
 
-    const live = `${service.url}/media/live/ch01.m3u8`;
+    const live = `${service().url}/media/live/ch01.m3u8`;
     await page.evaluate((url) => window.playerTest.switchTo(url), live);
     await page.evaluate(() => window.playerTest.dispose());
     const requests: string[] = [];

@@ -3,10 +3,14 @@ import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { VideoPlayerOptions } from '../src/core/ports';
 import type { IPlayerLinkObserver } from '../src/core/player/player_observers';
-import { setVideoPlayerFactory } from '../src/core/player/video_players';
-import { LivePlayerController } from '../src/core/player/stream_controllers';
-import { LiveStream } from '../src/core/player/streams';
-import { ChannelInfo } from '../src/core/model/channel_info';
+import { setOutageLimits, setVideoPlayerFactory } from '../src/core/player/video_players';
+import {
+  type BasePlayerController,
+  CatchupPlayerController,
+  LivePlayerController,
+} from '../src/core/player/stream_controllers';
+import { CatchupStream, LiveStream } from '../src/core/player/streams';
+import { CatchupInfo, ChannelInfo } from '../src/core/model/channel_info';
 import {
   ConnectingIPlayerState,
   EOSIPlayerState,
@@ -43,8 +47,8 @@ setVideoPlayerFactory({
   },
 });
 
-function channel(url: string) {
-  const record = ChannelInfo.fromJson({
+function channelJson(url: string) {
+  return {
     id: url,
     groups: [],
     iarc: 0,
@@ -62,9 +66,15 @@ function channel(url: string) {
       icon: '',
       description: '',
     },
-  });
-  return new LiveStream(record);
+  };
 }
+
+const channel = (url: string) => new LiveStream(ChannelInfo.fromJson(channelJson(url)));
+/** A recording of the last hour, played from `url`. */
+const recording = (url: string) =>
+  new CatchupStream(
+    CatchupInfo.fromJson({ ...channelJson(url), start: Date.now() - 3_600_000, stop: Date.now() }),
+  );
 
 const log: Array<{ state: string; at: number }> = [];
 const observer: IPlayerLinkObserver = {
@@ -74,7 +84,7 @@ const observer: IPlayerLinkObserver = {
     log.push({ state: `observer.onPlayingError(${e})`, at: performance.now() }),
 };
 
-let controller: LivePlayerController | undefined;
+let controller: BasePlayerController | undefined;
 let wide = true;
 const listeners = new Set<() => void>();
 let version = 0;
@@ -123,13 +133,23 @@ const api = {
     made.length = 0;
     log.length = 0;
   },
-  /** Makes a controller for the address and shows it; LitePlayer starts it. */
+  /** Makes a controller for the channel at the address and shows it; LitePlayer starts it. */
   open(url: string) {
-    controller?.dispose();
-    log.length = 0;
-    controller = new LivePlayerController(channel(url), observer);
-    controller.stream.subscribe((s) => log.push({ state: describe(s), at: performance.now() }));
-    changed();
+    show(new LivePlayerController(channel(url), observer));
+  },
+  /** The same for a recording. */
+  openRecording(url: string) {
+    show(new CatchupPlayerController(recording(url), observer));
+  },
+  /** Shortens the controllers' outage limits. */
+  limits: (graceMs: number, errorMs: number) => setOutageLimits({ graceMs, errorMs }),
+  play: () => controller?.play(),
+  pause: () => controller?.pause(),
+  /** Seconds between the position and the live edge. */
+  latency() {
+    const v = document.querySelector('video');
+    const end = v && v.seekable.length ? v.seekable.end(v.seekable.length - 1) : NaN;
+    return v ? end - v.currentTime : NaN;
   },
   setUrl(url: string) {
     log.push({ state: 'setUrl', at: performance.now() });
@@ -163,6 +183,14 @@ const api = {
     changed();
   },
 };
+
+function show(next: BasePlayerController): void {
+  controller?.dispose();
+  log.length = 0;
+  controller = next;
+  next.stream.subscribe((s) => log.push({ state: describe(s), at: performance.now() }));
+  changed();
+}
 
 declare global {
   interface Window {

@@ -38,6 +38,8 @@ describe('test controls', () => {
   it.each([
     ['fail', { path: 'no-slash', status: 500 }],
     ['fail', { path: '/x', status: 99 }],
+    ['fail', { path: '/x', status: 404, for_ms: 0 }],
+    ['fail', { path: '/x', status: 404, for_ms: 'long' }],
     ['content_mode', { mode: 4 }],
     ['ad_kind', { kind: 'admob' }],
     ['rotation', { rotate: 'no' }],

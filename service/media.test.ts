@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from './server';
+import { call } from './test_client';
 
 let service: RunningService | undefined;
 afterEach(async () => {
@@ -55,6 +56,46 @@ describe('media', () => {
       headers: { range: `bytes=${size}-` },
     });
     expect(beyond.status).toBe(416);
+  });
+
+  it('serves a recording as one MPEG-TS file with byte ranges', async () => {
+    service = await startService();
+    const whole = await fetch(`${service.url}/media/vod/c01-rec.m2ts`);
+    expect(whole.headers.get('content-type')).toBe('video/mp2t');
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    const segments = await Promise.all(
+      [0, 1, 2].map(async (i) => {
+        const res = await fetch(`${service!.url}/media/vod/seg_${i}.m2ts`);
+        return (await res.arrayBuffer()).byteLength;
+      }),
+    );
+    expect(bytes.length).toBe(segments.reduce((a, b) => a + b, 0));
+    expect([bytes[0], bytes[188]]).toEqual([0x47, 0x47]);
+    const part = await fetch(`${service.url}/media/vod/c01-rec.m2ts`, {
+      headers: { range: 'bytes=188-375' },
+    });
+    expect(part.status).toBe(206);
+    expect(new Uint8Array(await part.arrayBuffer())[0]).toBe(0x47);
+  });
+
+  it('answers a playlist with 404 for a given time, then plays it again', async () => {
+    service = await startService();
+    const path = '/media/live/ch03.m3u8';
+    const fail = await call(service, '/_control/fail', {
+      body: { path, status: 404, for_ms: 400, count: 1 },
+    });
+    expect(fail.status).toBe(200);
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const res = await fetch(service.url + path);
+      await res.text();
+      statuses.push(res.status);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    const after = await fetch(service.url + path);
+    await after.text();
+    // The count is not used up by a timed rule: every call in the window fails.
+    expect([...statuses, after.status]).toEqual([404, 404, 404, 200]);
   });
 
   it.each(['/media/broken.m3u8', '/media/live/..%2Fsecret.m3u8', '/media/vod/seg_99.m2ts'])(

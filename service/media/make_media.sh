@@ -20,6 +20,8 @@ rm -rf vod && mkdir -p vod
 $FF -f lavfi -i "smptebars=size=320x180:rate=25" -f lavfi -i "sine=frequency=660:sample_rate=44100" \
   -t 12 $ENC -f hls -hls_time 4 -hls_list_size 0 -hls_playlist_type vod -hls_segment_type mpegts \
   -hls_segment_filename "vod/seg_%d.m2ts" vod/index.m3u8
+# The same 12 s as one progressive MPEG-TS file, for recordings served that way.
+cat vod/seg_0.m2ts vod/seg_1.m2ts vod/seg_2.m2ts > vod/whole.m2ts
 
 # Progressive: a 10-second MP4 with the index up front (also the advertisements' file).
 $FF -f lavfi -i "mandelbrot=size=320x180:rate=25" -f lavfi -i "sine=frequency=330:sample_rate=44100" \

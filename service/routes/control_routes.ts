@@ -85,7 +85,15 @@ export function addControlRoutes(router: Router, state: ServiceState, hub: Realt
     if (body.content_type !== undefined && typeof body.content_type !== 'string') {
       bad('"content_type" must be a text');
     }
+    // "for_ms" makes the rule answer every call for that long instead of the next N.
+    const forMs = body.for_ms;
+    if (
+      forMs !== undefined &&
+      (typeof forMs !== 'number' || !Number.isSafeInteger(forMs) || forMs < 1 || forMs > 600_000)
+    )
+      bad('"for_ms" must be 1 to 600000');
     state.faults.add({
+      forMs,
       path: body.path,
       method: body.method?.toUpperCase(),
       remaining: count(body.count, 1),

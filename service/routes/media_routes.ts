@@ -10,6 +10,8 @@ import { LIVE_LOOP, livePlaylist } from '../streams/live_playlist';
 const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
 const HLS = 'application/vnd.apple.mpegurl';
 const SEGMENT = /^seg_\d{1,3}\.m2ts$/;
+/** The VOD's segments joined into one MPEG-TS file, for recordings served progressively. */
+const WHOLE_TS = 'vod/whole.m2ts';
 const ID = /^[A-Za-z0-9_-]{1,80}$/;
 
 async function sendFile(
@@ -46,7 +48,7 @@ async function sendFile(
   createReadStream(file).pipe(res);
 }
 
-/** Live HLS over a looped set of segments, VOD HLS, one progressive file, one broken address. */
+/** Live HLS over a looped set of segments, VOD HLS and MPEG-TS, one MP4, one broken address. */
 export function addMediaRoutes(router: Router, state: ServiceState): void {
   router.get('/media/live/:channel', ({ res, params, req }) => {
     const name = params.channel ?? '';
@@ -58,11 +60,15 @@ export function addMediaRoutes(router: Router, state: ServiceState): void {
     const text = livePlaylist(state.now(), { ...LIVE_LOOP, uri: (i) => `seg_${i}.m2ts` });
     sendText(res, 200, HLS, text);
   });
-  // One VOD playlist serves every movie, episode, catch-up and trailer.
+  // One VOD playlist serves every movie, episode, catch-up and trailer; {id}.m2ts serves
+  // the same 12 s as one progressive MPEG-TS file.
   router.get('/media/vod/:name', async ({ res, params, req }) => {
     const name = params.name ?? '';
     if (SEGMENT.test(name)) {
       return sendFile(res, `${MEDIA_DIR}vod/${name}`, 'video/mp2t', req.headers.range);
+    }
+    if (name.endsWith('.m2ts') && ID.test(name.slice(0, -5))) {
+      return sendFile(res, `${MEDIA_DIR}${WHOLE_TS}`, 'video/mp2t', req.headers.range);
     }
     const id = name.endsWith('.m3u8') ? name.slice(0, -5) : '';
     if (!ID.test(id)) return sendText(res, 404, 'text/plain', 'not found');

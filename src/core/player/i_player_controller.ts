@@ -35,6 +35,11 @@ export abstract class IPlayerController extends InterfacePlayerController {
     super.emit(state);
   }
 
+  /** Publishes a state without telling the observer: a recovery is not a new start. */
+  protected publishQuietly(state: IPlayerState): void {
+    super.emit(state);
+  }
+
   initLink(): void {
     const link = this.currentLink;
     if (link) this.setUrl(link);

@@ -11,10 +11,12 @@ import {
   PlayingIPlayerState,
   ReadyIPlayerState,
 } from './player_states';
-import { videoPlayerFactory } from './video_players';
+import { outageLimits, videoPlayerFactory } from './video_players';
 
 export const invalidStateText = 'Invalid state';
 export const noPlayableAddressText = 'No playable address';
+/** Shown when playback stopped for too long without the player naming a failure. */
+export const stalledText = 'Playback stalled';
 
 const ignore = (): void => undefined;
 
@@ -23,6 +25,11 @@ const ignore = (): void => undefined;
  *
  * Each `setUrl` starts a new opening. Results of an opening that a later `setUrl` or
  * `dispose` replaced are dropped, so a slow channel never overrides the one chosen after it.
+ *
+ * Once an opening plays, an interruption (a stall or a failure the platform player is
+ * recovering from) that outlasts the grace time publishes Loading, and one that outlasts the
+ * error time publishes Error with the failure's text. When media flows again Playing is
+ * published once more, without telling the observer: the start was reported already.
  */
 export abstract class IStandartPlayerController extends IPlayerController {
   /** Extra HTTP headers of the media requests; none are sent. */
@@ -33,6 +40,11 @@ export abstract class IStandartPlayerController extends IPlayerController {
   private _player: PlatformVideoPlayer | undefined;
   private _opening = 0;
   private _eosPublished = false;
+  /** The address of the opening that reached Playing; watched for interruptions from then on. */
+  private _playingUrl: string | undefined;
+  private _outage: 'none' | 'pending' | 'shown' = 'none';
+  private _graceTimer: ReturnType<typeof setTimeout> | undefined;
+  private _errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected constructor(
     observer?: IPlayerLinkObserver,
@@ -52,6 +64,7 @@ export abstract class IStandartPlayerController extends IPlayerController {
     if (this.isClosed) return;
     const opening = ++this._opening;
     const current = (): boolean => opening === this._opening && !this.isClosed;
+    this._stopWatching();
     this.emit(new InitIPlayerState());
     const initialized = this.setVideoLink(url);
     this.emit(new ConnectingIPlayerState());
@@ -66,7 +79,10 @@ export abstract class IStandartPlayerController extends IPlayerController {
           if (current()) this.emit(new ErrorIPlayerState(failureText(error)));
           return;
         }
-        if (current()) this.emit(new PlayingIPlayerState(url));
+        if (!current()) return;
+        this.emit(new PlayingIPlayerState(url));
+        this._playingUrl = url;
+        this._watchPlayback();
       },
       (error: unknown) => {
         if (current()) this.emit(new ErrorIPlayerState(failureText(error)));
@@ -102,6 +118,7 @@ export abstract class IStandartPlayerController extends IPlayerController {
   protected noPlayableAddress(): void {
     if (this.isClosed) return;
     ++this._opening;
+    this._stopWatching();
     this.emit(new InitIPlayerState());
     this._releaseAll();
     this.emit(new ErrorIPlayerState(noPlayableAddressText));
@@ -153,6 +170,7 @@ export abstract class IStandartPlayerController extends IPlayerController {
 
   override dispose(): void {
     ++this._opening;
+    this._stopWatching();
     this._releaseAll();
     super.dispose();
   }
@@ -163,12 +181,64 @@ export abstract class IStandartPlayerController extends IPlayerController {
       this._eosPublished = true;
       this.emit(new EOSIPlayerState(player.url));
     }
+    this._watchPlayback();
     // A snapshot, so a listener may add or remove listeners while being called.
     for (const listener of [...this._positionListeners]) listener();
   };
 
+  /** Whether the content is a live channel; undefined leaves it to the medium. */
+  protected get liveContent(): boolean | undefined {
+    return undefined;
+  }
+
+  /** Follows the current player after Playing: an interruption, then its end. */
+  private _watchPlayback(): void {
+    const url = this._playingUrl;
+    const value = this._player?.value;
+    if (url === undefined || !value) return;
+    if (value.failure !== undefined || value.isBuffering) {
+      if (this._outage !== 'none') return;
+      this._outage = 'pending';
+      const { graceMs, errorMs } = outageLimits();
+      this._graceTimer = setTimeout(() => {
+        this._graceTimer = undefined;
+        this._outage = 'shown';
+        this.emit(new LoadingIPlayerState());
+      }, graceMs);
+      this._errorTimer = setTimeout(() => {
+        this._errorTimer = undefined;
+        this._outage = 'shown';
+        this.emit(new ErrorIPlayerState(this._player?.value.failure ?? stalledText));
+      }, errorMs);
+      return;
+    }
+    // Over once nothing fails or waits for data. The element need not play yet: the view
+    // takes it out of the page while Loading, which pauses it, and it plays on when back.
+    const shown = this._outage === 'shown';
+    this._endOutage();
+    if (shown) this.publishQuietly(new PlayingIPlayerState(url));
+  }
+
+  private _endOutage(): void {
+    clearTimeout(this._graceTimer);
+    clearTimeout(this._errorTimer);
+    this._graceTimer = this._errorTimer = undefined;
+    this._outage = 'none';
+  }
+
+  private _stopWatching(): void {
+    this._endOutage();
+    this._playingUrl = undefined;
+  }
+
   private _options(): VideoPlayerOptions {
-    return { mixWithOthers: true, allowBackgroundPlayback: false, headers: this.headers };
+    const options: VideoPlayerOptions = {
+      mixWithOthers: true,
+      allowBackgroundPlayback: false,
+      headers: this.headers,
+    };
+    const live = this.liveContent;
+    return live === undefined ? options : { ...options, live };
   }
 
   private _required(): PlatformVideoPlayer {

@@ -1,7 +1,13 @@
 import type { PlatformVideoPlayerFactory } from '../ports';
 import type { IPlayerLinkObserver, IPlayerListener } from './player_observers';
 import { IStandartPlayerController } from './standart_player_controller';
-import type { CatchupStream, EpisodeStream, IStream, LiveStream, VodStream } from './streams';
+import {
+  type CatchupStream,
+  type EpisodeStream,
+  type IStream,
+  LiveStream,
+  type VodStream,
+} from './streams';
 
 /** A controller with a title and an icon for the control panels. */
 export abstract class IPlayerControllerRes extends IStandartPlayerController {
@@ -25,6 +31,11 @@ export class BasePlayerController<S extends IStream = IStream> extends IPlayerCo
 
   get currentLink(): string | undefined {
     return this._stream.primaryUrl?.url;
+  }
+
+  /** Channels are live; recordings, movies and episodes have an end, whatever their address. */
+  protected override get liveContent(): boolean {
+    return this._stream instanceof LiveStream;
   }
 
   displayName(): string {
@@ -84,6 +95,10 @@ export class VodTrailerController extends IPlayerControllerRes {
 
   get currentLink(): string | undefined {
     return this.trailerUrl || undefined;
+  }
+
+  protected override get liveContent(): boolean {
+    return false;
   }
 
   displayName(): string {

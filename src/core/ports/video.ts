@@ -8,6 +8,11 @@ export interface VideoPlayerOptions {
   allowBackgroundPlayback: boolean;
   /** Extra HTTP headers for the media requests. */
   headers: Readonly<Record<string, string>>;
+  /**
+   * A live channel (true) or a recording, movie, episode or trailer (false); absent when
+   * unknown, and then the medium decides. Never guessed from the address.
+   */
+  live?: boolean;
 }
 
 /** A snapshot of what a platform player is doing. Times are integer milliseconds. */
@@ -24,6 +29,8 @@ export interface VideoPlayerValue {
   readonly buffered: number;
   /** Video width over height; 1.0 while not initialised. */
   readonly aspectRatio: number;
+  /** Why playback is interrupted while the player recovers from a failure; absent when well. */
+  readonly failure?: string;
 }
 
 /**

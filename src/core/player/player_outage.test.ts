@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeVideoPlayerFactory, type FakeVideoPlayer } from './fake_video_player';
+import {
+  CatchupPlayerController,
+  EpisodePlayerController,
+  LivePlayerController,
+  VodPlayerController,
+  VodTrailerController,
+} from './stream_controllers';
+import { CatchupStream, EpisodeStream, LiveStream, VodStream } from './streams';
+import { describeState, loggingObserver } from './test_helpers';
+import { catchupRecord, channelRecord, vodRecord } from './test_records';
+import { setOutageLimits } from './video_players';
+
+const A = 'http://127.0.0.1/live/ch1.m3u8';
+const B = 'http://127.0.0.1/live/ch2.m3u8';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setOutageLimits({ graceMs: 1_500, errorMs: 20_000 });
+});
+afterEach(() => vi.useRealTimers());
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/** A live controller that plays A; the log holds its states and observer calls after that. */
+async function playing() {
+  const players = new FakeVideoPlayerFactory();
+  const log: string[] = [];
+  const controller = new LivePlayerController(
+    new LiveStream(channelRecord('ch1', [A, B])),
+    loggingObserver(log),
+    players,
+  );
+  // States and observer calls in one list, in call order.
+  controller.stream.subscribe((state) => log.push(describeState(state)));
+  controller.initLink();
+  players.last.initialized();
+  await settle();
+  players.last.played();
+  await settle();
+  log.length = 0;
+  const player: FakeVideoPlayer = players.last;
+  return { players, controller, player, log };
+}
+
+describe('an interruption after the opening', () => {
+  it.each<[string, (p: FakeVideoPlayer) => Promise<void>, string[]]>([
+    [
+      'a stall shorter than the grace time shows nothing',
+      async (p) => {
+        p.change({ isBuffering: true });
+        await vi.advanceTimersByTimeAsync(1_000);
+        p.change({ isBuffering: false });
+        await vi.advanceTimersByTimeAsync(30_000);
+      },
+      [],
+    ],
+    [
+      'a failure that heals within the bound shows Loading, then Playing without a new report',
+      async (p) => {
+        p.change({ failure: 'networkError: levelLoadError', isBuffering: true });
+        await vi.advanceTimersByTimeAsync(10_000);
+        p.change({ failure: undefined, isBuffering: false, isPlaying: true });
+        await vi.advanceTimersByTimeAsync(30_000);
+      },
+      ['Loading', `Playing(${A})`],
+    ],
+    [
+      'a failure past the bound shows its text, and the picture coming back plays again',
+      async (p) => {
+        p.change({ failure: 'networkError: manifestLoadError' });
+        await vi.advanceTimersByTimeAsync(19_999);
+        p.change({ failure: 'networkError: manifestLoadError', isBuffering: true });
+        await vi.advanceTimersByTimeAsync(20_000);
+        p.change({ failure: undefined, isBuffering: false });
+        await vi.advanceTimersByTimeAsync(1_000);
+      },
+      [
+        'Loading',
+        'observer.onPlayingError(networkError: manifestLoadError)',
+        'Error(networkError: manifestLoadError)',
+        `Playing(${A})`,
+      ],
+    ],
+    [
+      'a stall without a named failure ends in "Playback stalled"',
+      async (p) => {
+        p.change({ isBuffering: true });
+        await vi.advanceTimersByTimeAsync(25_000);
+      },
+      ['Loading', 'observer.onPlayingError(Playback stalled)', 'Error(Playback stalled)'],
+    ],
+    [
+      'media back while the element is paused out of view shows Playing, so it is put back',
+      async (p) => {
+        p.change({ isBuffering: true });
+        await vi.advanceTimersByTimeAsync(2_000);
+        p.change({ isBuffering: false, isPlaying: false });
+      },
+      ['Loading', `Playing(${A})`],
+    ],
+  ])('%s', async (_name, run, expected) => {
+    const { player, log } = await playing();
+    await run(player);
+    expect(log).toEqual(expected);
+  });
+
+  it('a switch during the outage plays the new address and drops the old timers', async () => {
+    const { players, controller, player, log } = await playing();
+    player.change({ failure: 'networkError: levelLoadError' });
+    await vi.advanceTimersByTimeAsync(5_000);
+    controller.setUrl(B);
+    players.last.initialized();
+    await settle();
+    players.last.played();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(log).toEqual([
+      'Loading',
+      'Init',
+      'Connecting',
+      'Loading',
+      'Ready',
+      `observer.onPlaying(${B})`,
+      `Playing(${B})`,
+    ]);
+    expect(player.disposed).toBe(true);
+  });
+
+  it('a disposed controller publishes nothing when its timers would have run', async () => {
+    const { controller, player, log } = await playing();
+    player.change({ isBuffering: true });
+    controller.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(log).toEqual(['Init']);
+  });
+});
+
+describe('live or not', () => {
+  const players = new FakeVideoPlayerFactory();
+  const movie = new VodStream(vodRecord('m1'));
+  it.each<[string, () => { initLink(): void }, boolean]>([
+    [
+      'a channel',
+      () => new LivePlayerController(new LiveStream(channelRecord('c')), undefined, players),
+      true,
+    ],
+    [
+      'a recording',
+      () =>
+        new CatchupPlayerController(
+          new CatchupStream(catchupRecord('c', 0, 1)),
+          undefined,
+          players,
+        ),
+      false,
+    ],
+    ['a movie', () => new VodPlayerController(movie, undefined, players), false],
+    [
+      'an episode',
+      () => new EpisodePlayerController(new EpisodeStream(vodRecord('e1')), undefined, players),
+      false,
+    ],
+    ['a trailer', () => new VodTrailerController('http://127.0.0.1/t.ts', 'T', '', players), false],
+  ])('%s is opened with live %s, whatever its address', (_name, make, live) => {
+    make().initLink();
+    expect(players.last.options.live).toBe(live);
+  });
+});
