@@ -74,6 +74,10 @@ export function AppRootView({
       <Frame widthFraction={widthFraction} maxWidth={maxWidth} />
     );
 
+  // A stored session connects at once: no flash of the form before its first state.
+  if (state === undefined && controller.canAutoConnect)
+    return <Frame widthFraction={widthFraction} maxWidth={maxWidth} />;
+
   let body: ReactNode;
   if (state instanceof LoadingAppState)
     body = (
