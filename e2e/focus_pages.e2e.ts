@@ -118,7 +118,15 @@ describe('pushed pages on TV keep the remote inside them', () => {
     const page = await openTv(app.url);
     await versionButton(page).waitFor();
     const onVersion = () => versionButton(page).evaluate((b) => b === document.activeElement);
-    expect(await pressUntil(page, 'ArrowDown', focusedOn(page, 'terms'))).toBe(true);
+    // Down lands somewhere in the link row (which link depends on the translation's widths).
+    const inLinks = () =>
+      page.evaluate(
+        () =>
+          document.querySelector('[data-testid=terms-row]')?.contains(document.activeElement) ??
+          false,
+      );
+    expect(await pressUntil(page, 'ArrowDown', inLinks)).toBe(true);
+    expect(await pressUntil(page, 'ArrowRight', focusedOn(page, 'terms'), 3)).toBe(true);
     expect(await pressUntil(page, 'ArrowLeft', onVersion, 3)).toBe(true);
     for (let i = 0; i < 7; i++) await page.keyboard.press('Enter');
     await page.getByText('Device info').waitFor();

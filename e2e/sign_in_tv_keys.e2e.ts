@@ -76,18 +76,32 @@ it('reaches the language chooser and the version beside the terms link with the 
   await expect.poll(() => focusedId(page)).toBe('frame-Email');
   // Both are drawn just after the form.
   await page.waitForSelector('[data-testid=language-and-version] button >> nth=1');
-  for (let i = 0; i < 8 && (await focusedId(page)) !== 'terms'; i++)
+  const focusedIn = (testId: string) =>
+    page.evaluate(
+      (id) =>
+        document.querySelector(`[data-testid=${id}]`)?.contains(document.activeElement) ?? false,
+      testId,
+    );
+  // Down lands somewhere in the link row; which link depends on the translation's widths.
+  for (let i = 0; i < 8 && !(await focusedIn('terms-row')); i++)
     await page.keyboard.press('ArrowDown');
+  expect(await focusedIn('terms-row')).toBe(true);
+  for (let i = 0; i < 3 && (await focusedId(page)) !== 'terms'; i++)
+    await page.keyboard.press('ArrowRight');
   expect(await focusedId(page)).toBe('terms');
   await page.keyboard.press('ArrowLeft');
-  const focusedInLinks = () =>
-    page.evaluate(
-      () =>
-        document
-          .querySelector('[data-testid=language-and-version]')
-          ?.contains(document.activeElement) ?? false,
-    );
-  expect(await focusedInLinks()).toBe(true);
+  expect(await focusedIn('language-and-version')).toBe(true);
+  // Every control of the row is reached: privacy on the left, the chooser above the version.
+  const label = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  const reached = new Set<string>();
+  for (const key of ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'ArrowRight']) {
+    reached.add(await label());
+    await page.keyboard.press(key);
+    expect(await focusedIn('terms-row'), key).toBe(true);
+  }
+  reached.add(await label());
+  const row = await page.locator('[data-testid=terms-row] button').allTextContents();
+  expect([...reached].sort()).toEqual([...row].sort());
   await context.close();
 });
 
