@@ -20,13 +20,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Every loading text the page showed, in order.
+// Every loading text the page showed, in order, and whether the form was ever drawn.
 const recordLoading = () => {
   const seen: string[] = [];
-  (window as unknown as { loadingSeen: string[] }).loadingSeen = seen;
+  const page = window as unknown as { loadingSeen: string[]; formSeen: boolean };
+  page.loadingSeen = seen;
+  page.formSeen = false;
   new MutationObserver(() => {
     const text = document.querySelector('[data-testid=login-loading-message]')?.textContent;
     if (text && seen.at(-1) !== text) seen.push(text);
+    if (document.querySelector('[data-testid=login-fields]')) page.formSeen = true;
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
@@ -88,7 +91,10 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     await control(world.service, 'log/clear');
     await page.reload();
     expect(await accountLogin(page)).toBe('new@selvian.test');
-    expect(await page.$('[data-testid=login-fields]')).toBeNull();
+    // Not even for a frame on the way in.
+    expect(await page.evaluate(() => (window as unknown as { formSeen: boolean }).formSeen)).toBe(
+      false,
+    );
     expect((await servedPaths(world.service)).some((p) => p.endsWith('/client/login'))).toBe(false);
     expect(errors).toEqual([]);
     await context.close();

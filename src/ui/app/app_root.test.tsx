@@ -139,16 +139,6 @@ describe('the roots', () => {
       'https://operator.test/#/privacy',
     ]);
   });
-
-  it('shows no form on the way in when a stored session connects at once', () => {
-    const { make } = options();
-    const stored = () => ({
-      ...make(),
-      storage: { ...fakeStorage(), refreshToken: 'r', device: 'd' },
-    });
-    render(frame(countingSockets().factory, <MobileAppRoot options={stored} />));
-    expect(screen.queryByTestId('login-fields')).toBeNull();
-  });
 });
 
 describe('RootController.canAutoConnect', () => {
