@@ -1,3 +1,4 @@
+import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningHost } from '../host/server';
@@ -160,5 +161,33 @@ describe('TV logical pixels', () => {
     // The same control is drawn 1.5 times as large on the 1920-wide screen.
     expect(wide.nextHeight / (await logical()).nextHeight).toBeCloseTo(1.5, 2);
     await page.context().close();
+  });
+
+  it('at 1920 x 1080 neither the sign-in form nor its loading view scrolls', async () => {
+    // A service that accepts and never answers holds the loading view on screen.
+    const silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const page = await openTv(app.url, 1920, 1080);
+    const scrolls = () =>
+      page.evaluate(() =>
+        [
+          document.documentElement,
+          document.querySelector('[data-testid=sign-in-frame]')!.parentElement!,
+        ]
+          .filter((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth)
+          .map((el) => el.tagName),
+      );
+    expect(await scrolls()).toEqual([]);
+    await page.fill('[data-testid=field-Email]', 'demo@selvian.test');
+    await page.fill('[data-testid=field-Password]', 'demo');
+    await page.fill(
+      '[data-testid=field-Server]',
+      `http://127.0.0.1:${(silent.address() as AddressInfo).port}`,
+    );
+    await page.click('[data-testid=login-next]');
+    await page.waitForSelector('[data-testid=login-loading]');
+    expect(await scrolls()).toEqual([]);
+    await page.context().close();
+    silent.close();
   });
 });
