@@ -105,6 +105,49 @@ it('reaches the language chooser and the version beside the terms link with the 
   await context.close();
 });
 
+it('the language dialog holds the remote: the arrows stay inside, the form beneath is inert, back returns to the chooser', async () => {
+  const { context, page } = await openProfile(browser, 'tv');
+  await page.goto(world.host.url);
+  await expect.poll(() => focusedId(page)).toBe('frame-Email');
+  const chooser = page.locator('[data-testid=language-and-version] button').first();
+  await chooser.waitFor();
+  const onChooser = () => chooser.evaluate((b) => b === document.activeElement);
+  // Down into the link row, then up from the version to the chooser above it.
+  const inRow = () =>
+    page.evaluate(
+      () =>
+        document.querySelector('[data-testid=terms-row]')?.contains(document.activeElement) ??
+        false,
+    );
+  for (let i = 0; i < 8 && !(await inRow()); i++) await page.keyboard.press('ArrowDown');
+  for (let i = 0; i < 2 && !(await onChooser()); i++) await page.keyboard.press('ArrowUp');
+  expect(await onChooser()).toBe(true);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  const state = () =>
+    page.evaluate(() => ({
+      inDialog: document.querySelector('[role=dialog]')?.contains(document.activeElement) ?? false,
+      formInert: document.querySelector('[data-testid=login-fields]')?.closest('[inert]') !== null,
+    }));
+  const walk = [
+    ...Array<string>(10).fill('ArrowDown'),
+    'ArrowLeft',
+    'ArrowRight',
+    ...Array<string>(10).fill('ArrowUp'),
+  ];
+  for (const key of walk) {
+    await page.keyboard.press(key);
+    expect(await state(), key).toEqual({ inDialog: true, formInert: true });
+  }
+  await page.keyboard.press('Backspace');
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(onChooser).toBe(true);
+  expect(await page.evaluate(() => document.querySelector('[inert]'))).toBeNull();
+  await context.close();
+});
+
 it('works the brand drop-down with the remote: OK opens it, the arrows choose, OK picks, back closes', async () => {
   const { context, page } = await openProfile(browser, 'tv');
   await page.goto(world.host.url);

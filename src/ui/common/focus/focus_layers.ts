@@ -8,6 +8,9 @@ import { traversableSelector } from './focus_attributes';
 
 const skipped = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE']);
 
+// A dialog primitive's focus guards beside its popup wrap Tab round inside the layer.
+const focusGuard = 'data-base-ui-focus-guard';
+
 interface Layers {
   readonly stack: HTMLElement[];
   /** The elements this module made inert (it never clears an inert set by someone else). */
@@ -48,7 +51,13 @@ function refresh(doc: Document, layers: Layers): void {
   if (!top) return;
   for (let at: Element = top; at.parentElement && at !== doc.body; at = at.parentElement) {
     for (const sibling of at.parentElement.children) {
-      if (sibling === at || skipped.has(sibling.tagName) || sibling.hasAttribute('inert')) continue;
+      if (
+        sibling === at ||
+        skipped.has(sibling.tagName) ||
+        sibling.hasAttribute('inert') ||
+        sibling.hasAttribute(focusGuard)
+      )
+        continue;
       sibling.setAttribute('inert', '');
       layers.marked.push(sibling);
     }

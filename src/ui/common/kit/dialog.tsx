@@ -23,8 +23,9 @@ function isTextInput(el: EventTarget): boolean {
 }
 
 /**
- * A modal Material dialog: it keeps the focus inside while open (arrows walk its controls
- * through the focus engine), returns it to the opener, and closes on back.
+ * A modal Material dialog, a focus layer like a pushed page: while on top what lies beneath
+ * is inert, it keeps the focus inside (arrows walk its controls through the focus engine),
+ * returns it to the opener, and closes on back.
  */
 export function Dialog({
   open,
@@ -60,7 +61,9 @@ export function Dialog({
           initialFocus={initialFocus}
           {...labels}
         >
-          <FocusScope className={css.scope}>{children}</FocusScope>
+          <FocusScope modal className={css.scope}>
+            {children}
+          </FocusScope>
         </BaseDialog.Popup>
       </BaseDialog.Portal>
     </BaseDialog.Root>

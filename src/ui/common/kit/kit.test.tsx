@@ -45,6 +45,28 @@ describe('kit', () => {
     },
   );
 
+  it('an open dialog is the top focus layer: the page beneath is inert, an arrow from nowhere enters the dialog, closing gives all back', async () => {
+    render(<DialogHarness onPageKey={() => {}} />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = await screen.findByRole('dialog', { name: 'Title' });
+    await vi.waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    expect(opener.closest('[inert]')).not.toBeNull();
+    // The primitive's guards beside the popup stay live: they wrap Tab round inside.
+    const guards = [...document.querySelectorAll('[data-base-ui-focus-guard]')];
+    expect(guards.length).toBeGreaterThan(0);
+    expect(guards.filter((g) => g.closest('[inert]'))).toEqual([]);
+    // As when the focused element went away: the focus lies on the body.
+    act(() => (document.activeElement as HTMLElement).blur());
+    fireEvent.keyDown(document.body, { key: 'ArrowDown' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.querySelector('[inert]')).toBeNull();
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
   it('a radio group reports the chosen value and marks one radio', async () => {
     const onChange = vi.fn();
     render(
