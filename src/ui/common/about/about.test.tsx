@@ -12,7 +12,7 @@ import { AboutPage } from './about_page';
 import { ClipboardContext } from './clipboard_context';
 import { deviceLines, infoGreen, infoRed } from './device_info_lines';
 import { localDateTimeText } from './expiry_text';
-import { screenLines } from './screen_facts';
+import { readScreenFacts, screenLines } from './screen_facts';
 
 afterEach(() => {
   cleanup();
@@ -249,6 +249,33 @@ describe('device information lines', () => {
     });
     expect(first).toEqual({ text: 'Estimated Device: Amlogic X92', color: infoGreen, bold: true });
   });
+
+  it.each([
+    // The TV draws a 1920 x 1080 viewport as a 1280 x 720 screen; touch has no zoom.
+    ['TV', '1.5', 1920, 1080, 1, 'Size(1280.0, 720.0)', 1.5],
+    ['TV at 1280', '1', 1280, 720, 1, 'Size(1280.0, 720.0)', 1],
+    ['touch', '', 390, 844, 3, 'Size(390.0, 844.0)', 3],
+  ])(
+    'reads the %s screen in the pixels it is drawn in',
+    (_, zoom, width, height, dpr, size, ratio) => {
+      document.documentElement.style.zoom = zoom;
+      try {
+        const win = {
+          document,
+          innerWidth: width,
+          innerHeight: height,
+          devicePixelRatio: dpr,
+          visualViewport: null,
+          getComputedStyle: (el: Element) => window.getComputedStyle(el),
+        } as unknown as Window;
+        const facts = readScreenFacts(win);
+        expect(screenLines(facts)[2]!.text).toBe(`size: ${size}`);
+        expect(facts.devicePixelRatio).toBe(ratio);
+      } finally {
+        document.documentElement.style.zoom = '';
+      }
+    },
+  );
 
   it('prints the screen facts as real numbers', () => {
     const lines = screenLines({

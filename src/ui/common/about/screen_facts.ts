@@ -1,3 +1,4 @@
+import { cssPixelsPerLogical } from '../focus/logical_pixels';
 import { realText } from './real_text';
 import { notAvailable, infoRed, type InfoLine } from './device_info_lines';
 
@@ -69,20 +70,28 @@ function safeArea(doc: Document): Insets {
   return insets;
 }
 
-/** The screen facts of the window the page runs in. */
+function scaled(i: Insets, by: number): Insets {
+  return { left: i.left / by, top: i.top / by, right: i.right / by, bottom: i.bottom / by };
+}
+
+/**
+ * The screen facts of the window the page runs in, in the logical pixels the interface draws
+ * with: under the TV zoom a 1920 x 1080 viewport is a 1280 x 720 screen at ratio 1.5.
+ */
 export function readScreenFacts(win: Window = window): ScreenFacts {
   const doc = win.document;
+  const zoom = cssPixelsPerLogical(doc);
   const viewport = win.visualViewport;
   const keyboard = viewport
     ? Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop))
     : 0;
   const rootSize = px(win.getComputedStyle(doc.documentElement).fontSize) || 16;
   return {
-    devicePixelRatio: win.devicePixelRatio || 1,
-    padding: safeArea(doc),
-    width: win.innerWidth,
-    height: win.innerHeight,
-    viewInsets: { ...zero, bottom: keyboard },
+    devicePixelRatio: (win.devicePixelRatio || 1) * zoom,
+    padding: scaled(safeArea(doc), zoom),
+    width: win.innerWidth / zoom,
+    height: win.innerHeight / zoom,
+    viewInsets: { ...zero, bottom: keyboard / zoom },
     textScale: rootSize / 16,
     brightness: win.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
   };
