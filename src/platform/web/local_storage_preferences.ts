@@ -19,6 +19,16 @@ export class LocalStoragePreferences implements PreferencesStore {
     return Promise.resolve(values);
   }
 
+  /** One stored text at once, for a hint taken before the store is loaded; never throws. */
+  peekText(key: string): string | undefined {
+    try {
+      const value = parse(this.storage.getItem(prefix + key));
+      return value?.type === 'text' ? value.value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   set(key: string, value: PreferenceValue): Promise<void> {
     this.storage.setItem(prefix + key, JSON.stringify(value));
     return Promise.resolve();

@@ -13,7 +13,7 @@ import { applyThemeVars } from '../common/theme/theme_vars';
 import { Theming } from '../common/theme/theming';
 import { ThemingState } from '../common/theme/theming_state';
 import { AppConfig } from './app_config';
-import { initialLocaleOf, MyApp, type MyAppProps } from './my_app';
+import { applyDocumentLocale, initialLocaleOf, MyApp, type MyAppProps } from './my_app';
 
 /** The view tree shown once start-up has finished. */
 export function appTree(theming: ThemingState, app: MyAppProps = {}): ReactNode {
@@ -24,6 +24,17 @@ export function appTree(theming: ThemingState, app: MyAppProps = {}): ReactNode 
       </Theming>
     </AppConfig>
   );
+}
+
+/**
+ * Takes the stored theme's colours at once: the page was styled before they were set, and a
+ * fade of the inherited text colour would restyle the whole form in every frame of its first
+ * 200 ms. The page holds no more than its empty root here, so styling it now costs nothing.
+ */
+function settleWithoutFade(body: HTMLElement): void {
+  body.style.transition = 'none';
+  void getComputedStyle(body).color;
+  body.style.removeProperty('transition');
 }
 
 /**
@@ -48,6 +59,8 @@ export async function main(
     localizations.load(initialLocaleOf(app.defaultLocale)),
   ]);
   applyThemeVars(document.documentElement, theming.theme);
+  settleWithoutFade(document.body);
+  applyDocumentLocale(localizations.currentLocale);
   const root = createRoot(container);
   root.render(appTree(theming, { ...app, localizations }));
   return root;

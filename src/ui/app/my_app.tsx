@@ -23,6 +23,16 @@ export function initialLocaleOf(fallback: AppLocale = enUS): AppLocale {
   return savedLocaleOf(locator.get(LocalStorageService), fallback);
 }
 
+/**
+ * Names the page and its language. A change of `lang` restyles and lays out the whole page,
+ * so it is written only when it differs: `main` writes it before the first render.
+ */
+export function applyDocumentLocale(locale: AppLocale, doc: Document = document): void {
+  if (doc.title !== appTitle) doc.title = appTitle;
+  const lang = `${locale.languageCode}-${locale.countryCode}`;
+  if (doc.documentElement.lang !== lang) doc.documentElement.lang = lang;
+}
+
 export interface MyAppProps {
   readonly defaultLocale?: AppLocale;
   /** Chooses the root; by default from the device profile. */
@@ -37,10 +47,7 @@ function Shell({ hasTouch }: { hasTouch: boolean | undefined }) {
   const locale = localizations.currentLocale;
   // The shell is built once; its root is chosen once with it.
   const [root] = useState(() => getRoot(hasTouch));
-  useEffect(() => {
-    document.title = appTitle;
-    document.documentElement.lang = `${locale.languageCode}-${locale.countryCode}`;
-  }, [locale]);
+  useEffect(() => applyDocumentLocale(locale), [locale]);
   return (
     <Messenger>
       <AppPageStack>{root}</AppPageStack>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
 import type { AppBloc } from '../../core/state/app_bloc';
@@ -11,7 +11,8 @@ import { FormTextButton } from '../common/sign_in/form_text_button';
 import css from './sign_in_links.module.css';
 
 // Drawn just after the form: the chooser's dialog and the device screen behind the version
-// are not needed for the first frame.
+// are not needed for the first frame. Their code is asked for only once the form has been on
+// screen, so neither its fetch nor its style sheets compete with the form's render and focus.
 const LanguagePicker = lazy(() =>
   import('../common/language_picker/language_picker_mobile_web').then((m) => ({
     default: m.LanguagePickerMobileWeb,
@@ -24,17 +25,36 @@ const VersionTile = lazy(() =>
 /** The language chooser above the version, between the terms and privacy links. */
 export function SignInLinksMiddle() {
   const storage = locator.get(LocalStorageService);
+  const shown = useAfterFirstFrame();
   return (
     <div data-testid="language-and-version" className={css.middle}>
-      <Suspense fallback={null}>
-        <LanguagePicker
-          type={DialogType.LOGIN}
-          onChanged={(locale) => storeLocale(storage, locale)}
-        />
-        <VersionTile kind={1} />
-      </Suspense>
+      {shown && (
+        <Suspense fallback={null}>
+          <LanguagePicker
+            type={DialogType.LOGIN}
+            onChanged={(locale) => storeLocale(storage, locale)}
+          />
+          <VersionTile kind={1} />
+        </Suspense>
+      )}
     </div>
   );
+}
+
+/** False until a frame has been drawn after the caller was first shown. */
+function useAfterFirstFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown;
 }
 
 /** The row under the sign-in form. */

@@ -2,20 +2,17 @@ import { useEffect, type RefObject } from 'react';
 import { focusScopeOf, focusedElement } from '../focus/focus_engine';
 
 /**
- * Focuses `target` in the first animation frame after it is shown, unless the focus already
- * lies in its scope. Done then rather than while React commits, so focusing costs no layout
- * of its own on the way to the first frame.
+ * Focuses `target` once it has been shown, unless the focus already lies in its scope. Done in
+ * a passive effect, which runs after the frame that first draws it, so focusing finds the
+ * layout done rather than forcing it, and a key typed at once lands in the field.
  */
 export function useInitialFocus(target: RefObject<HTMLElement | null>, enabled: boolean): void {
   useEffect(() => {
     if (!enabled) return;
-    const frame = requestAnimationFrame(() => {
-      const el = target.current;
-      if (!el?.isConnected) return;
-      const active = focusedElement(el.ownerDocument);
-      if (!active || !focusScopeOf(el).contains(active)) el.focus();
-    });
-    return () => cancelAnimationFrame(frame);
+    const el = target.current;
+    if (!el?.isConnected) return;
+    const active = focusedElement(el.ownerDocument);
+    if (!active || !focusScopeOf(el).contains(active)) el.focus();
     // Only when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
