@@ -1,6 +1,6 @@
-// One focus move on a 500-card TV grid with the CPU slowed 4x: from the key's event to the
-// next frame's style and layout, as the page itself noted it; beside it the same work without
-// the wait for the frame, which tells the handler's and the render's share.
+// One focus move on a 500-card TV grid with the CPU slowed 4x: from the key's event to the end
+// of the next frame (style, layout, paint and commit), as the page itself noted it; beside it
+// the work up to the handler's render without the frame, which tells the handler's share.
 import { launchBrowser, openProfile } from '../e2e/harness';
 import { buildTestPages } from '../e2e/test_pages';
 import { startHost } from '../host/server';

@@ -10,7 +10,7 @@ import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
 
 interface FocusBench {
-  /** Key event to the end of style and layout in the next animation frame, per key. */
+  /** Key event to the end of the next frame (style, layout, paint and commit), per key. */
   frameMs: number[];
   /** Key event to the end of style and layout right after the handler and render, per key. */
   workMs: number[];
@@ -31,13 +31,17 @@ const layoutDone = () => {
   return performance.now() - keyAt;
 };
 
+// A task posted from the frame's callback runs once that frame has been painted and committed.
+const afterFrame = new MessageChannel();
+afterFrame.port1.onmessage = () => bench.frameMs.push(performance.now() - keyAt);
+
 // Registered before the page's own listeners; it only notes the time, and reads it once the
-// next frame has started.
+// next frame is done.
 window.addEventListener(
   'keydown',
   (e) => {
     keyAt = e.timeStamp;
-    requestAnimationFrame(() => bench.frameMs.push(layoutDone()));
+    requestAnimationFrame(() => afterFrame.port2.postMessage(undefined));
   },
   true,
 );
