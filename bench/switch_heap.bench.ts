@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import { atMost, type Figure } from './figure';
 import { type PlayerPage, startPlayerWorld, switches } from './player_world';
 
-const warmup = 10;
+// Heap snapshots showed the growth of the first 200 switches to be machine code of the
+// optimising compilers (hundreds of functions tiering up), on the bare page too; measured
+// after 10 switches, the figures were mostly that warm-up.
+const warmup = 200;
 
 async function heapKiB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);

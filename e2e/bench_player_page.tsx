@@ -24,7 +24,7 @@ for (const name of ['MediaSource', 'ManagedMediaSource'] as const) {
   const Counted = class extends Base {
     constructor() {
       super();
-      sources.push(new WeakRef(this));
+      track(sources, this);
     }
   };
   Object.defineProperty(window, name, { value: Counted, configurable: true, writable: true });
@@ -35,9 +35,8 @@ const web = new WebVideoPlayerFactory();
 setVideoPlayerFactory({
   create(url: string, options: VideoPlayerOptions) {
     const player = web.create(url, options);
-    players.push(new WeakRef(player));
-    if ('view' in player && player.view instanceof HTMLVideoElement)
-      videos.push(new WeakRef(player.view));
+    track(players, player);
+    if ('view' in player && player.view instanceof HTMLVideoElement) track(videos, player.view);
     const dispose = player.dispose.bind(player);
     player.dispose = () => {
       disposed.add(player);
@@ -95,13 +94,21 @@ function nextPlayerFrame(url: string, start: number): Promise<number> {
   return frame.finally(() => sub?.unsubscribe());
 }
 
+/** Drops the references whose objects were collected; returns the objects still alive. */
+function alive<T extends object>(refs: Array<WeakRef<T>>): T[] {
+  const kept = refs.filter((r) => r.deref() !== undefined);
+  refs.splice(0, refs.length, ...kept);
+  return kept.map((r) => r.deref()!);
+}
+
+/** Keeps one more; the list is pruned as it grows, so the counters add no heap per switch. */
+function track<T extends object>(refs: Array<WeakRef<T>>, value: T): void {
+  if (refs.length >= 8) alive(refs);
+  refs.push(new WeakRef(value));
+}
+
 /** What the switches left, counted after the driver forced a collection. */
 function counts() {
-  const alive = <T extends object>(refs: Array<WeakRef<T>>) => {
-    const kept = refs.filter((r) => r.deref() !== undefined);
-    refs.splice(0, refs.length, ...kept);
-    return kept.map((r) => r.deref()!);
-  };
   return {
     videoElementsInPage: document.querySelectorAll('video').length,
     videoElements: alive(videos).length,
