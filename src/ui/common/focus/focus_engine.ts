@@ -1,5 +1,5 @@
 import { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
-import { findInDirection, type Direction } from './focus_geometry';
+import { findInDirection, type Direction, type Rect } from './focus_geometry';
 import { focusInto, isInert, topFocusLayer } from './focus_layers';
 import { ScopeLayout, readRect, shiftOf } from './scope_layout';
 
@@ -109,6 +109,83 @@ export function moveFocus(context: Element, dir: Direction): boolean {
   if (!target) return false;
   target.focus();
   return scope.ownerDocument.activeElement === target;
+}
+
+/** One leg of a planned move: a step in `dir`, repeated while `more` holds where it stands. */
+export interface Leg {
+  readonly dir: Direction;
+  /** Given the rectangle reached, in logical pixels of the screen now; without it, one step. */
+  readonly more?: (at: Rect) => boolean;
+}
+
+/** Where `legs` lead from `from`, on the rectangles as read; `dx` shifts them to the screen now. */
+function follow(
+  layout: ScopeLayout,
+  from: HTMLElement,
+  legs: readonly Leg[],
+  dx: number,
+  dy: number,
+) {
+  const nodes = layout.nodes;
+  const rects = layout.rects;
+  let at = nodes.indexOf(from);
+  const screen = (r: Rect): Rect => ({
+    left: r.left + dx,
+    top: r.top + dy,
+    right: r.right + dx,
+    bottom: r.bottom + dy,
+  });
+  for (const { dir, more } of legs) {
+    for (let guard = 0; guard < 1000; guard++) {
+      if (more && !more(screen(rects[at]!))) break;
+      const i = findInDirection(rects[at]!, rects, dir, at);
+      if (i < 0) break;
+      at = i;
+      if (!more) break;
+    }
+  }
+  return nodes[at]!;
+}
+
+function stepByStep(context: Element, legs: readonly Leg[]): boolean {
+  const doc = context.ownerDocument;
+  const start = focusedElement(doc);
+  for (const { dir, more } of legs) {
+    for (let guard = 0; guard < 1000; guard++) {
+      const before = focusedElement(doc);
+      if (more && !more(readRect(before ?? context))) break;
+      if (!moveFocus(context, dir) || focusedElement(doc) === before || !more) break;
+    }
+  }
+  return focusedElement(doc) !== start;
+}
+
+/**
+ * Moves focus along `legs` among the nodes of the scope of `context`, as that many moves
+ * would, but focuses only where they end: each focus costs the browser a style pass, its
+ * events and a scroll, and the steps between are never seen. Answers whether the focus moved.
+ */
+export function moveFocusAlong(context: Element, legs: readonly Leg[]): boolean {
+  if (layerToEnter(context)) return stepByStep(context, legs);
+  const scope = focusScopeOf(context);
+  const origin = focusedIn(scope);
+  if (!origin) return stepByStep(context, legs);
+  const layout = layoutOf(scope);
+  for (let attempt = 0; attempt < 2; attempt++) {
+    if (layout.nodes.indexOf(origin) < 0) return stepByStep(context, legs);
+    const shift = shiftOf(layout.rectOf(origin), readRect(origin));
+    if (shift) {
+      const target = follow(layout, origin, legs, shift.dx, shift.dy);
+      if (target === origin) return false;
+      if (stillPlaced(layout, { from: origin, target })) {
+        target.focus();
+        if (scope.ownerDocument.activeElement === target) return true;
+        break;
+      }
+    }
+    layout.forgetRects();
+  }
+  return stepByStep(context, legs);
 }
 
 /**

@@ -76,6 +76,19 @@ describe('onGridCard on 5 cards per row', () => {
     expect(focused()).toBe('card5');
   });
 
+  it.each<[string, number, string, string]>([
+    ['right on the last of a row', 4, 'ArrowRight', 'card5'],
+    ['left on the first of a row', 5, 'ArrowLeft', 'card4'],
+  ])('%s focuses only where the walk ends', (_, index, k, expected) => {
+    const { cards } = gridPage();
+    cards[index]!.focus();
+    const focusCalls = vi.spyOn(HTMLElement.prototype, 'focus');
+    onGridCard(cards[index]!, key(k), index, () => {});
+    expect(focused()).toBe(expected);
+    expect(focusCalls).toHaveBeenCalledOnce();
+    focusCalls.mockRestore();
+  });
+
   it('runs the card action on OK and Enter and ignores other keys', () => {
     const { cards } = gridPage();
     const open = vi.fn();

@@ -1,4 +1,4 @@
-import { focusScopeOf, focusedElement, moveFocus } from './focus_engine';
+import { focusedElement, moveFocus, moveFocusAlong } from './focus_engine';
 import type { Direction } from './focus_geometry';
 import { KeyCode, type KeyResult } from './key_codes';
 import type { KeyEventLike } from './key_normalizer';
@@ -44,15 +44,6 @@ function focusedX(context: Element): number {
   return logicalLeft(focusedElement(context.ownerDocument) ?? context);
 }
 
-/** Repeats a move while `more` holds; stops as soon as a move leaves the focus where it was. */
-function walk(context: Element, dir: Direction, more: () => boolean): void {
-  const scope = focusScopeOf(context);
-  for (let guard = 0; guard < 1000 && more(); guard++) {
-    const before = focusedElement(scope.ownerDocument);
-    if (!moveFocus(context, dir) || focusedElement(scope.ownerDocument) === before) return;
-  }
-}
-
 /**
  * Keys of a poster card at `index` of a grid: right on the last card of a row goes to the
  * first of the next row, left on the first of a row to the last of the row above (on card 0
@@ -76,17 +67,20 @@ export function onGridCard(
         return 'handled';
       case KeyCode.right:
         if (w - focusedX(context) > roomForCard) moveFocus(context, 'right');
-        else {
-          walk(context, 'left', () => focusedX(context) > firstColumnX);
-          moveFocus(context, 'down');
-        }
+        else
+          moveFocusAlong(context, [
+            { dir: 'left', more: (at) => at.left > firstColumnX },
+            { dir: 'down' },
+          ]);
         return 'handled';
       case KeyCode.left:
         if (focusedX(context) > firstColumnX) moveFocus(context, 'left');
-        else {
-          moveFocus(context, 'up');
-          if (index !== 0) walk(context, 'right', () => w - focusedX(context) > roomForCard);
-        }
+        else if (index === 0) moveFocus(context, 'up');
+        else
+          moveFocusAlong(context, [
+            { dir: 'up' },
+            { dir: 'right', more: (at) => w - at.left > roomForCard },
+          ]);
         return 'handled';
       case KeyCode.center:
       case KeyCode.enter:
