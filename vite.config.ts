@@ -1,3 +1,4 @@
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildConstants } from './build_constants.ts';
@@ -7,6 +8,9 @@ export default defineConfig({
   plugins: [react(), precompress()],
   define: buildConstants,
   publicDir: false,
+  // Libraries' ES2015 builds where they ship one (rxjs): classes instead of ES5 helpers, less
+  // code for the entry chunk to evaluate.
+  resolve: { conditions: [...defaultClientConditions, 'es2015'] },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

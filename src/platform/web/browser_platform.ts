@@ -2,7 +2,7 @@ import type { PlatformServices } from '../../core/startup/platform_services';
 import type { SecretCipher } from '../../core/ports';
 import { pageBridge } from '../host/bridge_client';
 import { ForwardingHttpClient } from '../host/forwarding_http_client';
-import { HostDeviceFacts, hostTouch } from '../host/host_device_facts';
+import { askHostFacts, firstAnswered, HostDeviceFacts, hostTouch } from '../host/host_device_facts';
 import { pageHostConfig } from '../host/host_config';
 import { HostNetworkTime } from '../host/host_network_time';
 import { BrowserDeviceFacts, browserTouch } from './browser_device_facts';
@@ -28,6 +28,10 @@ export async function browserPlatform(): Promise<PlatformServices> {
   const forced = forcedInterface(
     new URLSearchParams(location.search).get('interface') ?? host?.settings.interface,
   );
+  // Both questions to the host travel together, not one after the other's answer.
+  const facts = bridge ? askHostFacts(bridge) : undefined;
+  const touch =
+    bridge && !forced ? firstAnswered(hostTouch(bridge), () => hostTouch(bridge)) : undefined;
   return {
     // Through the host, the operator's service answers the page even without CORS headers.
     httpClientFactory: bridge
@@ -35,12 +39,8 @@ export async function browserPlatform(): Promise<PlatformServices> {
       : () => new FetchHttpClient(),
     preferences: new LocalStoragePreferences(),
     secretCipher: lazyCipher(indexedDbCipher()),
-    deviceFacts: bridge ? new HostDeviceFacts(bridge, browserFacts) : browserFacts,
-    deviceInfoChannel: new DeviceInfoChannel(
-      () => browserTouch(),
-      bridge ? () => hostTouch(bridge) : undefined,
-      forced,
-    ),
+    deviceFacts: bridge ? new HostDeviceFacts(bridge, browserFacts, facts) : browserFacts,
+    deviceInfoChannel: new DeviceInfoChannel(() => browserTouch(), touch, forced),
     networkTime: bridge ? new HostNetworkTime(bridge) : { now: () => Promise.resolve(undefined) },
     screen: new WebScreenControl(),
   };

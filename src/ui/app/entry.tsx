@@ -1,20 +1,27 @@
 import { setSystemBarsPort } from '../../core/player/fullscreen_manager';
-import { setVideoPlayerFactory } from '../../core/player/video_players';
 import { setMediaVolumePort } from '../../core/player/volume_manager';
 import { WebBrightness } from '../../platform/web/brightness';
 import { browserPlatform } from '../../platform/web/browser_platform';
-import { WebMediaVolume, withMediaVolume } from '../../platform/web/media_volume';
+import { WebMediaVolume } from '../../platform/web/media_volume';
 import { WebSystemBars } from '../../platform/web/system_bars';
-import { WebVideoPlayerFactory } from '../../platform/web/video/web_video_player_factory';
 import { LocalStoragePreferences } from '../../platform/web/local_storage_preferences';
 import { prefetchBundledTable } from '../common/localization/bundled_lang_loader';
 import { setBrightnessChannel } from '../player/controls/screen_brightness';
 import { main } from './main';
+import { signedInHomeAwaits } from './signed_in_home';
 
 // One application-wide volume, applied to every player the page makes.
 const volume = new WebMediaVolume();
 setMediaVolumePort(volume);
-setVideoPlayerFactory(withMediaVolume(new WebVideoPlayerFactory(), volume));
+// The players are drawn only by the signed-in views, so their code loads with those views and
+// stays out of the way to the sign-in form.
+let video: Promise<void> | undefined;
+signedInHomeAwaits(
+  () =>
+    (video ??= import('./web_video').then((m) => {
+      m.installWebVideo(volume);
+    })),
+);
 setBrightnessChannel(new WebBrightness());
 setSystemBarsPort(new WebSystemBars());
 

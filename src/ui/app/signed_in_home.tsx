@@ -3,7 +3,15 @@ import type { Profile } from '../../core/api/profile';
 
 // The signed-in views are fetched after the sign-in form can be typed into, never on the way
 // to it: the form's first frame waits for no code it does not draw.
-const loadHome = () => import('./signed_in_page');
+let beforeHome: () => Promise<unknown> = () => Promise.resolve();
+
+/** Makes the signed-in views wait for `ready` as well, such as code the entry installs late. */
+export function signedInHomeAwaits(ready: () => Promise<unknown>): void {
+  beforeHome = ready;
+}
+
+const loadHome = () =>
+  Promise.all([import('./signed_in_page'), beforeHome()]).then(([views]) => views);
 const SignedInPage = lazy(() => loadHome().then((m) => ({ default: m.SignedInPage })));
 
 /** Starts fetching the signed-in views; called once the form is on screen. */
