@@ -17,6 +17,15 @@ afterAll(async () => {
 const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
+/** A fresh TV page, walked from the Email frame down past Password and right onto the brand toggle. */
+async function openAtBrandToggle() {
+  const opened = await openProfile(browser, 'tv');
+  await opened.page.goto(world.host.url);
+  await expect.poll(() => focusedId(opened.page)).toBe('frame-Email');
+  for (const key of ['ArrowDown', 'ArrowDown', 'ArrowRight']) await opened.page.keyboard.press(key);
+  return opened;
+}
+
 it('signs in on TV with the remote-control keys and typing alone', async () => {
   const { context, page } = await openProfile(browser, 'tv');
   await page.goto(world.host.url);
@@ -53,12 +62,7 @@ it('signs in on TV with the remote-control keys and typing alone', async () => {
 });
 
 it('moves between the fields, the brand toggle and Next with the arrows; OK on a disabled Next does nothing', async () => {
-  const { context, page } = await openProfile(browser, 'tv');
-  await page.goto(world.host.url);
-  await expect.poll(() => focusedId(page)).toBe('frame-Email');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowRight');
+  const { context, page } = await openAtBrandToggle();
   expect(await focusedId(page)).toBe('host-toggle');
   await page.keyboard.press('Enter');
   await page.waitForSelector('[role=combobox]');
@@ -149,12 +153,7 @@ it('the language dialog holds the remote: the arrows stay inside, the form benea
 });
 
 it('works the brand drop-down with the remote: OK opens it, the arrows choose, OK picks, back closes', async () => {
-  const { context, page } = await openProfile(browser, 'tv');
-  await page.goto(world.host.url);
-  await expect.poll(() => focusedId(page)).toBe('frame-Email');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowRight');
+  const { context, page } = await openAtBrandToggle();
   await page.keyboard.press('Enter');
   const combobox = await page.waitForSelector('[role=combobox]');
   await page.keyboard.press('ArrowLeft');
