@@ -19,16 +19,19 @@ import {
   type TvChannelNotification,
   TvChannelNotificationListener,
 } from './tv_channel_notification';
-import type { GateItem } from './tv_gate';
+import type { GateActions, GateItem } from './tv_gate';
 
 // The gates are the home's; here a gate opens what it is given unless told to refuse.
 const gated: GateItem[] = [];
 let gateOpens = true;
 vi.mock('./tv_gate', () => ({
-  useTvGate: () => (item: GateItem, actions: { open(): void; onBuy(): void }) => {
-    gated.push(item);
-    if (gateOpens) actions.open();
-  },
+  useTvGate: () => ({
+    pass: (item: GateItem, actions: GateActions) => {
+      gated.push(item);
+      if (gateOpens) actions.open();
+    },
+    view: null,
+  }),
 }));
 
 function channel(id: string, opts: { priced?: boolean; iarc?: number; pid?: string } = {}) {

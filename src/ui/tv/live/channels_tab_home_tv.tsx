@@ -60,7 +60,7 @@ export function ChannelsTabHomeTV(props: ChannelsTabHomeTVProps) {
   const translate = useTranslate();
   const content = useContentBloc();
   const notify = useTvChannelNotification();
-  const gate = useTvGate();
+  const gate = useTvGate(content);
 
   const [mode, setMode] = useState(TriBoolState.LITTLE);
   const [catchup, setCatchup] = useState<CatchupInfo>();
@@ -127,7 +127,7 @@ export function ChannelsTabHomeTV(props: ChannelsTabHomeTVProps) {
     const pkg = packages[packageIndex];
     const channel = pkg?.streams[index];
     if (!pkg || !channel) return;
-    gate(channel, {
+    gate.pass(channel, {
       open: () => setSelection({ packageIndex, channelId: channel.id }),
       onBuy: () => onBuy(pkg.id),
     });
@@ -231,6 +231,7 @@ export function ChannelsTabHomeTV(props: ChannelsTabHomeTVProps) {
           />
         </div>
       )}
+      {gate.view}
     </div>
   );
 }
