@@ -1,0 +1,205 @@
+import type { ReactNode } from 'react';
+import type { IPlayerListener } from '../../../core/player/player_observers';
+import {
+  CatchupPlayerController,
+  VodPlayerController,
+} from '../../../core/player/stream_controllers';
+import type { CatchupStream, VodStream } from '../../../core/player/streams';
+import { isLandscape } from '../../../core/device/screen_orientation';
+import { toUtf8 } from '../../common/localization/to_utf8';
+import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
+import { usePageNavigator } from '../../common/views/page_navigator';
+import { PlayerStateBuilder } from '../player_state_builder';
+import { VodPlayerTime } from '../time/vod_player_time';
+import { bottomControlsHeight, MobileAppBarPlayer } from './mobile_app_bar_player';
+import {
+  PageStageAnchor,
+  PlayerPageMobileState,
+  usePlayerPageMobileState,
+} from './player_page_mobile_state';
+import { gestureModes, IconAction, PlayerBarActions, usePlayerColors } from './player_page_parts';
+import css from './recorded_player_page.module.css';
+import { storeLeftPosition } from './resume_store';
+import { useViewSize } from './use_view_size';
+
+const nothing = (): void => undefined;
+
+/** The catch-up page's state: plays the recording, reports nothing. */
+class CatchupPageState extends PlayerPageMobileState<CatchupPlayerController> {
+  constructor(recording: CatchupStream) {
+    super({
+      stream: () => recording,
+      initPlayerChromeCastController: () =>
+        new CatchupPlayerController(recording, {
+          onPlaying: nothing,
+          onEOS: nothing,
+          onPlayingError: nothing,
+        }),
+    });
+  }
+}
+
+/**
+ * The movie page's state: relays playback to the description page and stores the resume
+ * position once when the page goes, however the viewer leaves it.
+ */
+export class VodPageState
+  extends PlayerPageMobileState<VodPlayerController>
+  implements IPlayerListener<VodStream>
+{
+  private _played: VodPlayerController | undefined;
+
+  constructor(
+    private readonly _movie: VodStream,
+    private readonly _listener: IPlayerListener<VodStream>,
+    private readonly _onEnd: () => void,
+    cast?: ConstructorParameters<typeof PlayerPageMobileState>[1],
+  ) {
+    super(
+      {
+        stream: () => _movie,
+        initPlayerChromeCastController: () => new VodPlayerController(_movie, this),
+      },
+      cast,
+    );
+  }
+
+  onPlaying(controller: object, url: string): void {
+    if (controller instanceof VodPlayerController) this._played = controller;
+    this._listener.onPlaying(controller, url);
+  }
+
+  onEOS(): void {
+    this._onEnd();
+  }
+
+  onPlayingError(): void {}
+
+  onSetInterrupt(stream: VodStream, position: number): void {
+    this._listener.onSetInterrupt(stream, position);
+  }
+
+  override dispose(): void {
+    const controller = this.controller;
+    storeLeftPosition(
+      {
+        stream: this._movie,
+        casting: this.castFlag === true,
+        receiverSeconds: this.cast.position,
+        controller,
+        reachedPlaying: controller !== undefined && this._played === controller,
+      },
+      this,
+    );
+    super.dispose();
+  }
+}
+
+export interface MobileCatchupPlayerProps {
+  readonly recording: CatchupStream;
+}
+
+/** A catch-up recording of a channel; back pops the page. */
+export function MobileCatchupPlayer({ recording }: MobileCatchupPlayerProps) {
+  const page = usePlayerPageMobileState(() => new CatchupPageState(recording));
+  return <RecordedPlayerPage {...page} icon={recording.icon()} />;
+}
+
+export interface MobileVodPlayerProps {
+  readonly movie: VodStream;
+  /** The description page: told when playback starts and where the movie was left. */
+  readonly listener: IPlayerListener<VodStream>;
+  /** Run at the end of the movie; the description page pops the player. */
+  readonly onEnd: () => void;
+}
+
+/** A movie or episode opened from its description page. */
+export function MobileVodPlayer({ movie, listener, onEnd }: MobileVodPlayerProps) {
+  const page = usePlayerPageMobileState(() => new VodPageState(movie, listener, onEnd));
+  return <RecordedPlayerPage {...page} icon={movie.icon()} />;
+}
+
+function RecordedPlayerPage({
+  state,
+  stageRef,
+  icon,
+}: ReturnType<typeof usePlayerPageMobileState> & { readonly icon: string }) {
+  const navigator = usePageNavigator();
+  const landscape = isLandscape(useViewSize());
+  const colors = usePlayerColors();
+  const ready = state.castFlag !== undefined;
+  const controller = state.controller;
+
+  const controls = (): ReactNode => {
+    if (state.castFlag || !controller)
+      return <div className={css.controls}>{state.createPlayPauseButton(colors.onPrimary)}</div>;
+    return (
+      <PlayerStateBuilder
+        controller={controller}
+        builder={() => (
+          <div className={css.controls}>
+            <div className={css.gap} />
+            <IconAction
+              name="replay5"
+              label="5 s back"
+              color={colors.onPrimary}
+              onPressed={() => state.onLongTapLeft()}
+            />
+            <div className={css.gap} />
+            {state.createPlayPauseButton(colors.onPrimary)}
+            <div className={css.gap} />
+            <IconAction
+              name="forward5"
+              label="5 s forward"
+              color={colors.onPrimary}
+              onPressed={() => state.onLongTapRight()}
+            />
+            <div className={css.gap} />
+          </div>
+        )}
+      />
+    );
+  };
+
+  return (
+    <PageStageAnchor stageRef={stageRef}>
+      <MobileAppBarPlayer
+        playerView={state.playerArea(icon)}
+        {...gestureModes()}
+        appBar={() => (
+          <ChannelPageAppBar
+            title={toUtf8(state.stream.displayName())}
+            backgroundColor={colors.primary}
+            foregroundColor={colors.onPrimary}
+            actions={<PlayerBarActions landscape={landscape} color={colors.onPrimary} />}
+            onBack={() => navigator.pop()}
+          />
+        )}
+        bottomControls={() => (
+          <div
+            className={`${css.bottom} ${css.recorded}`}
+            style={{ backgroundColor: colors.primary, color: colors.onPrimary }}
+            data-testid="recorded-controls"
+          >
+            {ready ? (
+              <>
+                {state.timeLine()}
+                {controller ? (
+                  <div className={css.time}>
+                    <VodPlayerTime controller={controller} />
+                  </div>
+                ) : null}
+                {controls()}
+              </>
+            ) : null}
+          </div>
+        )}
+        bottomControlsHeight={bottomControlsHeight.movie}
+        onPrimary={() => colors.onPrimary}
+        onDoubleTap={ready ? () => (state.isPlaying ? state.pause() : state.play()) : undefined}
+        onLongPressLeft={ready ? () => state.onLongTapLeft() : undefined}
+        onLongPressRight={ready ? () => state.onLongTapRight() : undefined}
+      />
+    </PageStageAnchor>
+  );
+}
