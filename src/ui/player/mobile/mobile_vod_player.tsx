@@ -15,6 +15,7 @@ import { bottomControlsHeight, MobileAppBarPlayer } from './mobile_app_bar_playe
 import {
   PageStageAnchor,
   PlayerPageMobileState,
+  receiverPosition,
   usePlayerPageMobileState,
 } from './player_page_mobile_state';
 import { gestureModes, IconAction, PlayerBarActions, usePlayerColors } from './player_page_parts';
@@ -85,7 +86,7 @@ export class VodPageState
       {
         stream: this._movie,
         casting: this.castFlag === true,
-        receiverSeconds: this.cast.position,
+        receiverSeconds: receiverPosition(this.cast, this),
         controller,
         reachedPlaying: controller !== undefined && this._played === controller,
       },
