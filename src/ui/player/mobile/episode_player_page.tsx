@@ -1,15 +1,11 @@
-import type { ReactNode } from 'react';
 import { isLandscape } from '../../../core/device/screen_orientation';
 import type { VodInfo } from '../../../core/model/vod_info';
 import type { IPlayerListener } from '../../../core/player/player_observers';
 import { EpisodePlayerController } from '../../../core/player/stream_controllers';
 import { EpisodeStream, type VodStream } from '../../../core/player/streams';
 import { toUtf8 } from '../../common/localization/to_utf8';
-import { ChannelPageAppBar } from '../../common/views/player_channel_page_app_bar';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { EpisodesList } from '../../mobile/episodes/episodes_list';
-import { PlayerStateBuilder } from '../player_state_builder';
-import { VodPlayerTime } from '../time/vod_player_time';
 import { bottomControlsHeight, MobileAppBarPlayer } from './mobile_app_bar_player';
 import {
   castToReceiver,
@@ -18,8 +14,14 @@ import {
   receiverPosition,
   usePlayerPageMobileState,
 } from './player_page_mobile_state';
-import { gestureModes, IconAction, PlayerBarActions, usePlayerColors } from './player_page_parts';
-import css from './recorded_player_page.module.css';
+import {
+  CastablePageControls,
+  castablePageGestures,
+  gestureModes,
+  IconAction,
+  PlayerPageBar,
+  usePlayerColors,
+} from './player_page_parts';
 import { storeLeftPosition } from './resume_store';
 import { useViewSize } from './use_view_size';
 
@@ -169,91 +171,48 @@ export function EpisodePlayerPage({
   const navigator = usePageNavigator();
   const landscape = isLandscape(useViewSize());
   const colors = usePlayerColors();
-  const ready = state.castFlag !== undefined;
-  const controller = state.controller;
-
-  const controls = (sideListButton: ReactNode): ReactNode => {
-    if (state.castFlag || !controller)
-      return <div className={css.controls}>{state.createPlayPauseButton(colors.onPrimary)}</div>;
-    return (
-      <PlayerStateBuilder
-        controller={controller}
-        builder={() => (
-          <div className={css.controls}>
-            <IconAction
-              name="skipPrevious"
-              label="previous"
-              color={colors.onPrimary}
-              onPressed={() => state.prev()}
-            />
-            <IconAction
-              name="replay5"
-              label="5 s back"
-              color={colors.onPrimary}
-              onPressed={() => state.onLongTapLeft()}
-            />
-            <div className={css.gap} />
-            {state.createPlayPauseButton(colors.onPrimary)}
-            <div className={css.gap} />
-            <IconAction
-              name="forward5"
-              label="5 s forward"
-              color={colors.onPrimary}
-              onPressed={() => state.onLongTapRight()}
-            />
-            <IconAction
-              name="skipNext"
-              label="next"
-              color={colors.onPrimary}
-              onPressed={() => state.next()}
-            />
-            {sideListButton}
-          </div>
-        )}
-      />
-    );
-  };
-
   return (
     <PageStageAnchor stageRef={stageRef}>
       <MobileAppBarPlayer
         playerView={state.playerArea(state.episode.icon())}
         {...gestureModes()}
         appBar={() => (
-          <ChannelPageAppBar
+          <PlayerPageBar
             title={toUtf8(state.episode.displayName())}
-            backgroundColor={colors.primary}
-            foregroundColor={colors.onPrimary}
-            actions={<PlayerBarActions landscape={landscape} color={colors.onPrimary} />}
+            landscape={landscape}
             onBack={() => navigator.pop()}
           />
         )}
         bottomControls={(_bg, _text, sideListButton) => (
-          <div
-            className={`${css.bottom} ${css.short}`}
-            style={{ backgroundColor: colors.primary, color: colors.onPrimary }}
-            data-testid="episode-controls"
-          >
-            {ready ? (
+          <CastablePageControls
+            state={state}
+            timeFirst
+            short
+            testId="episode-controls"
+            before={
+              <IconAction
+                name="skipPrevious"
+                label="previous"
+                color={colors.onPrimary}
+                onPressed={() => state.prev()}
+              />
+            }
+            after={
               <>
-                {controller ? (
-                  <div className={css.time}>
-                    <VodPlayerTime controller={controller} />
-                  </div>
-                ) : null}
-                <div className={css.overTimeline}>
-                  {state.timeLine()}
-                  {controls(sideListButton)}
-                </div>
+                <IconAction
+                  name="skipNext"
+                  label="next"
+                  color={colors.onPrimary}
+                  onPressed={() => state.next()}
+                />
+                {sideListButton}
               </>
-            ) : null}
-          </div>
+            }
+          />
         )}
         bottomControlsHeight={bottomControlsHeight.episode}
         onPrimary={() => colors.onPrimary}
-        onDoubleTap={ready ? () => (state.isPlaying ? state.pause() : state.play()) : undefined}
-        onLongPressLeft={ready ? () => state.onLongTapLeft() : undefined}
-        onLongPressRight={ready ? () => state.onLongTapRight() : undefined}
+        {...castablePageGestures(state)}
         sideList={() => (
           <EpisodesList
             episodes={state.episodes}

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { IPlayerListener } from '../../../core/player/player_observers';
 import {
   CatchupPlayerController,
@@ -7,10 +6,6 @@ import {
 import type { CatchupStream, VodStream } from '../../../core/player/streams';
 import { isLandscape } from '../../../core/device/screen_orientation';
 import { toUtf8 } from '../../common/localization/to_utf8';
-import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
-import { usePageNavigator } from '../../common/views/page_navigator';
-import { PlayerStateBuilder } from '../player_state_builder';
-import { VodPlayerTime } from '../time/vod_player_time';
 import { bottomControlsHeight, MobileAppBarPlayer } from './mobile_app_bar_player';
 import {
   PageStageAnchor,
@@ -18,8 +13,14 @@ import {
   receiverPosition,
   usePlayerPageMobileState,
 } from './player_page_mobile_state';
-import { gestureModes, IconAction, PlayerBarActions, usePlayerColors } from './player_page_parts';
-import css from './recorded_player_page.module.css';
+import {
+  CastablePageControls,
+  castablePageGestures,
+  Gap,
+  gestureModes,
+  PlayerPageBar,
+  usePlayerColors,
+} from './player_page_parts';
 import { storeLeftPosition } from './resume_store';
 import { useViewSize } from './use_view_size';
 
@@ -125,81 +126,29 @@ function RecordedPlayerPage({
   stageRef,
   icon,
 }: ReturnType<typeof usePlayerPageMobileState> & { readonly icon: string }) {
-  const navigator = usePageNavigator();
   const landscape = isLandscape(useViewSize());
   const colors = usePlayerColors();
-  const ready = state.castFlag !== undefined;
-  const controller = state.controller;
-
-  const controls = (): ReactNode => {
-    if (state.castFlag || !controller)
-      return <div className={css.controls}>{state.createPlayPauseButton(colors.onPrimary)}</div>;
-    return (
-      <PlayerStateBuilder
-        controller={controller}
-        builder={() => (
-          <div className={css.controls}>
-            <div className={css.gap} />
-            <IconAction
-              name="replay5"
-              label="5 s back"
-              color={colors.onPrimary}
-              onPressed={() => state.onLongTapLeft()}
-            />
-            <div className={css.gap} />
-            {state.createPlayPauseButton(colors.onPrimary)}
-            <div className={css.gap} />
-            <IconAction
-              name="forward5"
-              label="5 s forward"
-              color={colors.onPrimary}
-              onPressed={() => state.onLongTapRight()}
-            />
-            <div className={css.gap} />
-          </div>
-        )}
-      />
-    );
-  };
-
   return (
     <PageStageAnchor stageRef={stageRef}>
       <MobileAppBarPlayer
         playerView={state.playerArea(icon)}
         {...gestureModes()}
         appBar={() => (
-          <ChannelPageAppBar
-            title={toUtf8(state.stream.displayName())}
-            backgroundColor={colors.primary}
-            foregroundColor={colors.onPrimary}
-            actions={<PlayerBarActions landscape={landscape} color={colors.onPrimary} />}
-            onBack={() => navigator.pop()}
-          />
+          <PlayerPageBar title={toUtf8(state.stream.displayName())} landscape={landscape} />
         )}
         bottomControls={() => (
-          <div
-            className={`${css.bottom} ${css.recorded}`}
-            style={{ backgroundColor: colors.primary, color: colors.onPrimary }}
-            data-testid="recorded-controls"
-          >
-            {ready ? (
-              <>
-                {state.timeLine()}
-                {controller ? (
-                  <div className={css.time}>
-                    <VodPlayerTime controller={controller} />
-                  </div>
-                ) : null}
-                {controls()}
-              </>
-            ) : null}
-          </div>
+          <CastablePageControls
+            state={state}
+            timeFirst={false}
+            short={false}
+            testId="recorded-controls"
+            before={<Gap />}
+            after={<Gap />}
+          />
         )}
         bottomControlsHeight={bottomControlsHeight.movie}
         onPrimary={() => colors.onPrimary}
-        onDoubleTap={ready ? () => (state.isPlaying ? state.pause() : state.play()) : undefined}
-        onLongPressLeft={ready ? () => state.onLongTapLeft() : undefined}
-        onLongPressRight={ready ? () => state.onLongTapRight() : undefined}
+        {...castablePageGestures(state)}
       />
     </PageStageAnchor>
   );

@@ -3,14 +3,19 @@ import { isLandscape } from '../../../core/device/screen_orientation';
 import { VodTrailerController } from '../../../core/player/stream_controllers';
 import { ChromeCastFiller } from '../../cast/chrome_cast_filler';
 import { ChromeCastInfo } from '../../cast/chrome_cast_info';
-import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
 import { LitePlayer } from '../lite_player';
 import { LitePlayerTimeline } from '../lite_player_timeline';
 import { PlayerStateBuilder } from '../player_state_builder';
 import { VodPlayerTime } from '../time/vod_player_time';
 import { bottomControlsHeight, MobileAppBarPlayer } from './mobile_app_bar_player';
 import { castToReceiver } from './player_page_mobile_state';
-import { gestureModes, IconAction, PlayerBarActions, usePlayerColors } from './player_page_parts';
+import {
+  gestureModes,
+  IconAction,
+  PlayerPageBar,
+  SeekRow,
+  usePlayerColors,
+} from './player_page_parts';
 import css from './recorded_player_page.module.css';
 import { useViewSize } from './use_view_size';
 
@@ -69,27 +74,12 @@ export function VodTrailer({ title, trailerUrl, iconUrl }: VodTrailerProps) {
     <IconAction name="pause" label="pause" color={colors.onPrimary} onPressed={pause} />
   );
   const row = () => (
-    <div className={css.controls}>
-      {controller ? (
-        <IconAction
-          name="replay5"
-          label="5 s back"
-          color={colors.onPrimary}
-          onPressed={() => seek(false)}
-        />
-      ) : null}
-      <div className={css.gap} />
-      {playPause}
-      <div className={css.gap} />
-      {controller ? (
-        <IconAction
-          name="forward5"
-          label="5 s forward"
-          color={colors.onPrimary}
-          onPressed={() => seek(true)}
-        />
-      ) : null}
-    </div>
+    <SeekRow
+      color={colors.onPrimary}
+      playPause={playPause}
+      onBack={controller ? () => seek(false) : undefined}
+      onForward={controller ? () => seek(true) : undefined}
+    />
   );
   const side = typeof window === 'undefined' ? 0 : window.innerHeight;
 
@@ -103,14 +93,7 @@ export function VodTrailer({ title, trailerUrl, iconUrl }: VodTrailerProps) {
         )
       }
       {...gestureModes()}
-      appBar={() => (
-        <ChannelPageAppBar
-          title={title}
-          backgroundColor={colors.primary}
-          foregroundColor={colors.onPrimary}
-          actions={<PlayerBarActions landscape={landscape} color={colors.onPrimary} />}
-        />
-      )}
+      appBar={() => <PlayerPageBar title={title} landscape={landscape} />}
       bottomControls={() => (
         <div
           className={`${css.bottom} ${css.short}`}
