@@ -124,6 +124,20 @@ describe('PaymentPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each([
+    ['a pull far enough reloads', 100, true],
+    ['a short pull does nothing', 30, false],
+  ])('on touch, %s', async (_, distance, reloads) => {
+    const { frame } = await openPage();
+    const src = vi.spyOn(frame, 'src', 'set');
+    const bar = screen.getByRole('button', { name: 'Reload' });
+    fireEvent.touchStart(bar, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(bar, { touches: [{ clientY: 10 + distance }] });
+    fireEvent.touchEnd(bar, { touches: [] });
+    expect(src.mock.calls.length).toBe(reloads ? 1 : 0);
+    expect(screen.queryByRole('progressbar') !== null).toBe(reloads);
+  });
+
   it('the back button closes it', async () => {
     const { closed } = await openPage();
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
