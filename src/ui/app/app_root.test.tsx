@@ -75,11 +75,11 @@ const served = async (part: string) => (await service.paths()).filter((p) => p.i
 
 describe('the roots', () => {
   it.each([
-    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />],
-    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />],
+    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />, '/client/ott'],
+    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />, '/client/profile'],
   ])(
     'the %s root signs in, stores device and server, and sets the home up once however often it redraws',
-    async (_name, root) => {
+    async (name, root, homeCall) => {
       await service.clearLog();
       const sockets = countingSockets();
       const { make } = options();
@@ -88,17 +88,21 @@ describe('the roots', () => {
       type('Email', 'demo@selvian.test');
       type('Password', 'demo');
       fireEvent.click(screen.getByTestId('login-next'));
-      expect((await screen.findByTestId('account-login', {}, { timeout: 5000 })).textContent).toBe(
-        'demo@selvian.test',
-      );
+      if (name === 'touch') await screen.findByTestId('home-mobile', {}, { timeout: 5000 });
+      else
+        expect(
+          (await screen.findByTestId('account-login', {}, { timeout: 5000 })).textContent,
+        ).toBe('demo@selvian.test');
       for (let i = 0; i < 3; i++) view.rerender(frame(sockets.factory, root(make)));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(sockets.opened).toHaveLength(1);
       expect(sockets.opened[0]).toContain('/panel_pro/api/clients/updates?token=');
-      expect(await served('/client/profile')).toHaveLength(1);
+      expect(await served(homeCall)).toHaveLength(1);
       expect(storage.server).toBe(service.url);
       expect(storage.device).toBe('dev-demo-tv');
 
+      // The touch home signs out only on the service's orders; its own tests cover those.
+      if (name === 'touch') return;
       fireEvent.click(screen.getByTestId('sign-out'));
       await screen.findByTestId('login-fields');
       expect(screen.queryByTestId('login-error')).toBeNull();
