@@ -6,7 +6,7 @@ import { TextField } from '../../common/kit/text_field';
 import { useTranslate, useTryTranslate } from '../../common/localization/app_localizations';
 import { TextButtonEx } from '../../common/views/buttons';
 import { usePageNavigator, type PageNavigator } from '../../common/views/page_navigator';
-import { pushOverlay } from '../home/home_navigator';
+import { showDialog } from '../../common/dialogs/show_dialog';
 import { passwordMatches, type PasswordHolder } from './gates';
 import { NumberPicker } from './number_picker';
 import css from './gates.module.css';
@@ -113,5 +113,5 @@ export function askAgeLimit(
   navigator: PageNavigator,
   profile: { profileWithToken(): Promise<SubProfile> },
 ): Promise<number | undefined> {
-  return pushOverlay<number>(navigator, <AgeDialog profile={profile} />);
+  return showDialog<number>(navigator, <AgeDialog profile={profile} />);
 }

@@ -3,10 +3,10 @@ import type { SubProfile } from '../../../core/model/subscriber';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { pushOverlay } from '../home/home_navigator';
 import { askAgeLimit } from './age_selector';
 import { passGates, type AgeLimitStore, type GatedItem, type GateOutcome } from './gates';
-import { LockedStreamDialog } from './locked_stream_stand_in';
+import { LockedStreamDialog } from '../../common/dialogs/locked_stream_dialog';
+import { showDialog } from '../../common/dialogs/show_dialog';
 
 export interface TouchGateActions {
   /** The locked-item dialog's buy: the home's purchase with the package id of the place. */
@@ -33,7 +33,7 @@ export function useTouchGate(
         ...(refresh ? { refresh } : {}),
         dialogs: {
           locked: (price, onBuy) =>
-            void pushOverlay(
+            void showDialog(
               navigator,
               <LockedStreamDialog buy={onBuy} amount={price.amount} currency={price.currency} />,
             ),

@@ -21,7 +21,9 @@ import { AboutPage } from '../../common/about/about_page';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
 import { HomeDrawer } from './home_drawer';
 import { HomeIcon } from './home_icons';
-import { pushOverlay, useWrappingNavigator } from './home_navigator';
+import { useWrappingNavigator } from './home_navigator';
+import { showDialog } from '../../common/dialogs/show_dialog';
+import { NotificationDialog } from '../../common/dialogs/notification_dialog';
 import {
   contentPackages,
   packageIndexOf,
@@ -32,13 +34,7 @@ import {
 } from './home_sections';
 import { MobileHomeContext, type MobileHome } from './mobile_home_context';
 import type { BuyAction, MobileSectionProps } from './section_props';
-import {
-  NotificationDialog,
-  PaymentPage,
-  searchSlots,
-  sectionSlots,
-  settingsSlot,
-} from './section_slots';
+import { PaymentPage, searchSlots, sectionSlots, settingsSlot } from './section_slots';
 import css from './home.module.css';
 
 export interface HomeMobileViewProps {
@@ -104,28 +100,34 @@ export function HomeMobileView({
   home.current = services;
 
   const realtime = useRealtimeMessageBloc();
-  const logout = useRef(onLogout);
-  logout.current = onLogout;
+  // The subscription lives as long as the home; what it needs is read at the time of use.
+  const latest = useRef({ onLogout, navigator, profile });
+  latest.current = { onLogout, navigator, profile };
   useEffect(() => {
-    let frame = 0;
+    const frames = new Set<number>();
     const subscription = realtime.stream.subscribe((state) => {
       if (carriedOut.has(state)) return;
       if (state instanceof ResetData) {
         carriedOut.add(state);
-        logout.current();
+        latest.current.onLogout();
       } else if (state instanceof SendMessageData) {
-        carriedOut.add(state);
-        // After the frame in which the order arrived, never during a redraw.
-        frame = requestAnimationFrame(() => {
-          void pushOverlay(navigator, <NotificationDialog info={state.info} profile={profile} />);
+        // After the frame in which the order arrived, never during a redraw; counted as
+        // carried out only then, so that a home set up again meanwhile still shows it.
+        const frame = requestAnimationFrame(() => {
+          frames.delete(frame);
+          if (carriedOut.has(state)) return;
+          carriedOut.add(state);
+          const { navigator: nav, profile: owner } = latest.current;
+          void showDialog(nav, <NotificationDialog info={state.info} profile={owner} />);
         });
+        frames.add(frame);
       }
     });
     return () => {
       subscription.unsubscribe();
-      cancelAnimationFrame(frame);
+      frames.forEach(cancelAnimationFrame);
     };
-  }, [realtime, navigator, profile]);
+  }, [realtime]);
 
   const switchTo = useCallback((key: SectionKey) => {
     setSection(key);
@@ -138,7 +140,7 @@ export function HomeMobileView({
 
   const openDrawer = () => {
     const close = () => navigator.pop();
-    void pushOverlay(
+    void showDialog(
       navigator,
       <HomeDrawer
         keys={sectionKeys}

@@ -1,7 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import type { PageNavigator } from '../../common/views/page_navigator';
-
-type AnyPush = (page: ReactNode, ...rest: unknown[]) => Promise<unknown>;
+import type { PageNavigator, PushOptions } from '../../common/views/page_navigator';
 
 /**
  * The page stack as the home's views see it: every page pushed from below the home (and
@@ -13,15 +11,10 @@ export function useWrappingNavigator(
   wrap: (page: ReactNode) => ReactNode,
 ): PageNavigator {
   return useMemo(() => {
-    const push = base.push.bind(base) as AnyPush;
-    const wrapped: AnyPush = (page, ...rest) => push(wrap(page), ...rest);
-    return { ...base, push: wrapped as PageNavigator['push'] };
+    const push = base.push.bind(base);
+    return {
+      ...base,
+      push: <T,>(page: ReactNode, options?: PushOptions) => push<T>(wrap(page), options),
+    };
   }, [base, wrap]);
-}
-
-/** Pushes an entry that draws over the page beneath it (a drawer, a dialog). */
-export function pushOverlay<T>(navigator: PageNavigator, entry: ReactNode): Promise<T | undefined> {
-  return (navigator.push.bind(navigator) as AnyPush)(entry, { dialog: true }) as Promise<
-    T | undefined
-  >;
 }

@@ -10,7 +10,6 @@ import {
   MobilePackagesViewStandIn,
   MobileSettingsPageStandIn,
   MobileVodsViewStandIn,
-  NotificationDialogStandIn,
   PaymentPageStandIn,
   SearchStandIn,
   SeriesViewStandIn,
@@ -38,5 +37,4 @@ export const settingsSlot = (profile: Profile): ReactNode => (
   <MobileSettingsPageStandIn profile={profile} />
 );
 
-export const NotificationDialog = NotificationDialogStandIn;
 export const PaymentPage = PaymentPageStandIn;

@@ -1,10 +1,5 @@
 // Stand-ins for the pages other parts of the touch interface provide; each goes when its page lands.
-import { useEffect } from 'react';
 import type { Profile } from '../../../core/api/profile';
-import type { NotificationTextInfo } from '../../../core/realtime/notification_text_info';
-import { Dialog } from '../../common/kit/dialog';
-import { DialogContent, DialogContentText, DialogTitle } from '../../common/kit/dialog_parts';
-import { usePageNavigator } from '../../common/views/page_navigator';
 import { List } from '../../common/kit/list';
 import { ListItemText } from '../../common/kit/list_item_text';
 import { useTranslate } from '../../common/localization/app_localizations';
@@ -65,27 +60,6 @@ export function MobileSettingsPageStandIn(_props: { readonly profile: Profile })
     <div data-testid="settings-page">
       <StandInPage title={t('Settings')} />
     </div>
-  );
-}
-
-export function NotificationDialogStandIn({
-  info,
-}: {
-  readonly info: NotificationTextInfo;
-  readonly profile: { launchExternalUrl(address: string): Promise<unknown> };
-}) {
-  const navigator = usePageNavigator();
-  useEffect(() => {
-    const timer = setTimeout(() => navigator.pop(), info.showTime);
-    return () => clearTimeout(timer);
-  }, [navigator, info]);
-  return (
-    <Dialog open aria-labelledby="notice-title" data-testid="notification-dialog">
-      <DialogTitle id="notice-title">Notification</DialogTitle>
-      <DialogContent>
-        <DialogContentText data-testid="notification-text">{info.message}</DialogContentText>
-      </DialogContent>
-    </Dialog>
   );
 }
 
