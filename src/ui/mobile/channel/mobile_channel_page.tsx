@@ -1,0 +1,177 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ChannelInfo } from '../../../core/model/channel_info';
+import type { CatchupInfo } from '../../../core/model/channel_info';
+import type { IPlayerLinkObserver } from '../../../core/player/player_observers';
+import { LivePlayerController } from '../../../core/player/stream_controllers';
+import { CatchupStream, LiveStream } from '../../../core/player/streams';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { locator } from '../../../core/startup/locator';
+import type { ContentBloc } from '../../../core/state/content_bloc';
+import { ProgramBloc } from '../../../core/state/program_bloc';
+import { ChromeCastIcon } from '../../cast/chrome_cast_icon';
+import type { ChromeCastInfo } from '../../cast/chrome_cast_info';
+import { ProgramsListView } from '../../common/programs/programs_list_view';
+import { cssColor } from '../../common/theme/color_rules';
+import { useTheming } from '../../common/theme/theming';
+import { toUtf8 } from '../../common/localization/to_utf8';
+import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
+import { usePageNavigator } from '../../common/views/page_navigator';
+import { FullscreenButton } from '../../player/controls/fullscreen_button';
+import { PlayerButtons } from '../../player/controls/player_buttons';
+import { PlayerIcon } from '../../player/controls/player_icons';
+import { BottomControls } from './bottom_controls';
+import { channelMove } from './channel_moves';
+import css from './mobile_channel_page.module.css';
+import {
+  bottomControlsHeight,
+  MobileAppBarPlayer,
+  MobileCatchupPlayer,
+  PageStageAnchor,
+  PlayerPageMobileState,
+  usePlayerPageMobileState,
+} from './player_page_stand_ins';
+
+export interface MobileChannelPageProps {
+  readonly contentBloc: ContentBloc;
+  /** The channels the page moves among; never empty. */
+  readonly channels: readonly ChannelInfo[];
+  readonly startPosition: number;
+  /** Given to every controller the page makes; without one the page reports nothing. */
+  readonly observer?: IPlayerLinkObserver;
+  /** The process-wide Cast facade unless given. */
+  readonly cast?: ChromeCastInfo;
+}
+
+const landscapeQuery = '(orientation: landscape)';
+
+function subscribeOrientation(onChange: () => void): () => void {
+  const query = window.matchMedia(landscapeQuery);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+/** The full-screen touch player of a package's channels, with the channel's guide beside it. */
+export function MobileChannelPage({
+  contentBloc,
+  channels,
+  startPosition,
+  observer,
+  cast,
+}: MobileChannelPageProps) {
+  const navigator = usePageNavigator();
+  const theming = useTheming();
+  const storage = locator.get(LocalStorageService);
+  const [position, setPosition] = useState(startPosition);
+  const [programBloc, setProgramBloc] = useState(
+    () => new ProgramBloc(new LiveStream(channels[startPosition]!)),
+  );
+  // The base asks for the channel on screen at any time (a Cast change), so it reads a box.
+  const [current] = useState(() => ({ position: startPosition }));
+  const channelOnScreen = () => new LiveStream(channels[current.position]!);
+  const { state, stageRef } = usePlayerPageMobileState(
+    () =>
+      new PlayerPageMobileState<LivePlayerController>(
+        {
+          stream: channelOnScreen,
+          initPlayerChromeCastController: () =>
+            new LivePlayerController(channelOnScreen(), observer),
+        },
+        cast,
+      ),
+  );
+  useEffect(() => () => programBloc.dispose(), [programBloc]);
+  const landscape = useSyncExternalStore(
+    subscribeOrientation,
+    () => window.matchMedia(landscapeQuery).matches,
+  );
+
+  const move = (step: 1 | -1) => {
+    const next = channelMove(channels, current.position, step, storage.ageRating);
+    current.position = next;
+    setPosition(next);
+    const stream = channelOnScreen();
+    if (state.cast.castConnected)
+      state.cast.initVideo(stream.primaryUrl?.url ?? '', toUtf8(stream.displayName()));
+    else state.controller?.playStream(stream);
+    setProgramBloc(new ProgramBloc(new LiveStream(channels[next]!)));
+  };
+
+  const openCatchup = (catchup: CatchupInfo) => {
+    state.pause();
+    const resume = () => state.play();
+    navigator
+      .push(<MobileCatchupPlayer stream={new CatchupStream(catchup)} />)
+      .then(resume, resume);
+  };
+
+  const channel = channels[position]!;
+  const primary = cssColor(theming.theme.primary);
+  const onPrimary = cssColor(theming.onPrimary());
+  const castKnown = state.castFlag !== undefined;
+  return (
+    <PageStageAnchor stageRef={stageRef}>
+      <MobileAppBarPlayer
+        playerView={state.playerArea(channel.epg.icon)}
+        absoluteBrightness={storage.brightnessChange}
+        absoluteVolume={storage.soundChange}
+        bottomControlsHeight={bottomControlsHeight.live}
+        onPrimary={() => onPrimary}
+        onDoubleTap={castKnown ? () => (state.isPlaying ? state.pause() : state.play()) : undefined}
+        onLongPressLeft={castKnown ? () => state.onLongTapLeft() : undefined}
+        onLongPressRight={castKnown ? () => state.onLongTapRight() : undefined}
+        appBar={() => (
+          <ChannelPageAppBar
+            title={toUtf8(channel.displayName())}
+            backgroundColor={primary}
+            foregroundColor={onPrimary}
+            onBack={() => navigator.pop()}
+            actions={
+              <>
+                <ChromeCastIcon info={state.cast} />
+                <FullscreenButton fullscreen={landscape} color={onPrimary} />
+              </>
+            }
+          />
+        )}
+        bottomControls={(_background, _text, sideListButton) => (
+          <div className={css.bottomBox} style={{ backgroundColor: primary }}>
+            {castKnown && (
+              <BottomControls
+                programBloc={programBloc}
+                channelName={toUtf8(channel.displayName())}
+                backgroundColor={primary}
+                textColor={onPrimary}
+                buttons={
+                  <>
+                    <PlayerButtons
+                      label="previous channel"
+                      color={onPrimary}
+                      icon={<PlayerIcon name="skipPrevious" />}
+                      onPressed={() => move(-1)}
+                    />
+                    {state.createPlayPauseButton(onPrimary)}
+                    <PlayerButtons
+                      label="next channel"
+                      color={onPrimary}
+                      icon={<PlayerIcon name="skipNext" />}
+                      onPressed={() => move(1)}
+                    />
+                    {sideListButton}
+                  </>
+                }
+              />
+            )}
+          </div>
+        )}
+        sideList={(text) => (
+          <ProgramsListView
+            contentBloc={contentBloc}
+            programBloc={programBloc}
+            textColor={text}
+            onCatchup={openCatchup}
+          />
+        )}
+      />
+    </PageStageAnchor>
+  );
+}
