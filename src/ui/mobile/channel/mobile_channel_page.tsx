@@ -89,10 +89,8 @@ export function MobileChannelPage({
     const next = channelMove(channels, current.position, step, storage.ageRating);
     current.position = next;
     setPosition(next);
-    const stream = channelOnScreen();
-    if (state.cast.castConnected)
-      state.cast.initVideo(stream.primaryUrl?.url ?? '', toUtf8(stream.displayName()));
-    else state.controller?.playStream(stream);
+    if (state.castConnected) state.castCurrentStream();
+    else state.controller?.playStream(channelOnScreen());
     setProgramBloc(new ProgramBloc(new LiveStream(channels[next]!)));
   };
 
@@ -100,7 +98,7 @@ export function MobileChannelPage({
     state.pause();
     const resume = () => state.play();
     navigator
-      .push(<MobileCatchupPlayer stream={new CatchupStream(catchup)} />)
+      .push(<MobileCatchupPlayer recording={new CatchupStream(catchup)} />)
       .then(resume, resume);
   };
 

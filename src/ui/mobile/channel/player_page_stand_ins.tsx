@@ -44,6 +44,13 @@ export class PlayerPageMobileState<C extends IPlayerControllerRes> {
     });
   }
 
+  get castConnected(): boolean {
+    return this.cast.castConnected;
+  }
+  castCurrentStream(): void {
+    const stream = this.stream;
+    this.cast.initVideo(stream.primaryUrl?.url ?? '', stream.displayName());
+  }
   get stream(): IStream {
     return this.hooks.stream();
   }
@@ -154,7 +161,7 @@ export function MobileAppBarPlayer(p: MobileAppBarPlayerProps) {
   );
 }
 
-export function MobileCatchupPlayer({ stream }: { readonly stream: CatchupStream }) {
+export function MobileCatchupPlayer({ recording: stream }: { readonly recording: CatchupStream }) {
   const [controller] = useState(() => new CatchupPlayerController(stream));
   useEffect(() => () => controller.dispose(), [controller]);
   return (
