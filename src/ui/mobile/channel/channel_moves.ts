@@ -1,10 +1,5 @@
 import type { ChannelInfo } from '../../../core/model/channel_info';
-import { nextFreeIndex } from '../../player/tv/channel_skip';
-
-// Until the shared gate test lands beside `nextFreeIndex`: a price, or a rating above the limit.
-function isGatedChannel(channel: ChannelInfo, ageLimit: number): boolean {
-  return channel.price !== null || channel.iarc > ageLimit;
-}
+import { isGatedChannel, nextFreeIndex } from '../../player/tv/channel_skip';
 
 /**
  * The channel that previous (-1) or next (+1) moves to, with wrap-around. Channels that the

@@ -11,6 +11,8 @@ import { setVideoPlayerFactory } from '../../../core/player/video_players';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { MemoryPreferences } from '../../../core/settings/memory_preferences';
 import { locator } from '../../../core/startup/locator';
+import { installPlatformServices } from '../../../core/startup/platform_services';
+import { testPlatform } from '../../../core/startup/test_platform';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { EpgManager } from '../../../core/state/epg_manager';
 import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
@@ -28,6 +30,7 @@ let players: FakeVideoPlayerFactory;
 const guides = new Map<string, ProgrammeInfo[]>();
 
 beforeAll(async () => {
+  installPlatformServices(await testPlatform());
   await bundledLangLoader(`${langAssetFolder}en.json`);
   storage = await LocalStorageService.open(
     new MemoryPreferences(),

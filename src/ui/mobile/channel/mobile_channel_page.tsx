@@ -1,35 +1,38 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { ChannelInfo } from '../../../core/model/channel_info';
-import type { CatchupInfo } from '../../../core/model/channel_info';
+import { useEffect, useState } from 'react';
+import { isLandscape } from '../../../core/device/screen_orientation';
+import type { CatchupInfo, ChannelInfo } from '../../../core/model/channel_info';
 import type { IPlayerLinkObserver } from '../../../core/player/player_observers';
 import { LivePlayerController } from '../../../core/player/stream_controllers';
 import { CatchupStream, LiveStream } from '../../../core/player/streams';
-import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { ProgramBloc } from '../../../core/state/program_bloc';
-import { ChromeCastIcon } from '../../cast/chrome_cast_icon';
 import type { ChromeCastInfo } from '../../cast/chrome_cast_info';
-import { ProgramsListView } from '../../common/programs/programs_list_view';
-import { cssColor } from '../../common/theme/color_rules';
-import { useTheming } from '../../common/theme/theming';
 import { toUtf8 } from '../../common/localization/to_utf8';
+import { ProgramsListView } from '../../common/programs/programs_list_view';
 import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { FullscreenButton } from '../../player/controls/fullscreen_button';
-import { PlayerButtons } from '../../player/controls/player_buttons';
-import { PlayerIcon } from '../../player/controls/player_icons';
-import { BottomControls } from './bottom_controls';
-import { channelMove } from './channel_moves';
-import css from './mobile_channel_page.module.css';
 import {
   bottomControlsHeight,
   MobileAppBarPlayer,
-  MobileCatchupPlayer,
+} from '../../player/mobile/mobile_app_bar_player';
+import {
   PageStageAnchor,
   PlayerPageMobileState,
   usePlayerPageMobileState,
-} from './player_page_stand_ins';
+} from '../../player/mobile/player_page_mobile_state';
+import {
+  gestureModes,
+  IconAction,
+  PlayerBarActions,
+  usePlayerColors,
+} from '../../player/mobile/player_page_parts';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { locator } from '../../../core/startup/locator';
+import { useViewSize } from '../../player/mobile/use_view_size';
+import { BottomControls } from './bottom_controls';
+import { channelMove } from './channel_moves';
+import css from './mobile_channel_page.module.css';
+import { MobileCatchupPlayer } from './player_page_stand_ins';
 
 export interface MobileChannelPageProps {
   readonly contentBloc: ContentBloc;
@@ -42,14 +45,6 @@ export interface MobileChannelPageProps {
   readonly cast?: ChromeCastInfo;
 }
 
-const landscapeQuery = '(orientation: landscape)';
-
-function subscribeOrientation(onChange: () => void): () => void {
-  const query = window.matchMedia(landscapeQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
 /** The full-screen touch player of a package's channels, with the channel's guide beside it. */
 export function MobileChannelPage({
   contentBloc,
@@ -59,8 +54,7 @@ export function MobileChannelPage({
   cast,
 }: MobileChannelPageProps) {
   const navigator = usePageNavigator();
-  const theming = useTheming();
-  const storage = locator.get(LocalStorageService);
+  const { primary, onPrimary } = usePlayerColors();
   const [position, setPosition] = useState(startPosition);
   const [programBloc, setProgramBloc] = useState(
     () => new ProgramBloc(new LiveStream(channels[startPosition]!)),
@@ -80,13 +74,10 @@ export function MobileChannelPage({
       ),
   );
   useEffect(() => () => programBloc.dispose(), [programBloc]);
-  const landscape = useSyncExternalStore(
-    subscribeOrientation,
-    () => window.matchMedia(landscapeQuery).matches,
-  );
+  const landscape = isLandscape(useViewSize());
 
   const move = (step: 1 | -1) => {
-    const next = channelMove(channels, current.position, step, storage.ageRating);
+    const next = channelMove(channels, current.position, step, ageLimit());
     current.position = next;
     setPosition(next);
     if (state.castConnected) state.castCurrentStream();
@@ -103,15 +94,12 @@ export function MobileChannelPage({
   };
 
   const channel = channels[position]!;
-  const primary = cssColor(theming.theme.primary);
-  const onPrimary = cssColor(theming.onPrimary());
   const castKnown = state.castFlag !== undefined;
   return (
     <PageStageAnchor stageRef={stageRef}>
       <MobileAppBarPlayer
         playerView={state.playerArea(channel.epg.icon)}
-        absoluteBrightness={storage.brightnessChange}
-        absoluteVolume={storage.soundChange}
+        {...gestureModes()}
         bottomControlsHeight={bottomControlsHeight.live}
         onPrimary={() => onPrimary}
         onDoubleTap={castKnown ? () => (state.isPlaying ? state.pause() : state.play()) : undefined}
@@ -123,12 +111,7 @@ export function MobileChannelPage({
             backgroundColor={primary}
             foregroundColor={onPrimary}
             onBack={() => navigator.pop()}
-            actions={
-              <>
-                <ChromeCastIcon info={state.cast} />
-                <FullscreenButton fullscreen={landscape} color={onPrimary} />
-              </>
-            }
+            actions={<PlayerBarActions landscape={landscape} color={onPrimary} />}
           />
         )}
         bottomControls={(_background, _text, sideListButton) => (
@@ -141,17 +124,17 @@ export function MobileChannelPage({
                 textColor={onPrimary}
                 buttons={
                   <>
-                    <PlayerButtons
+                    <IconAction
+                      name="skipPrevious"
                       label="previous channel"
                       color={onPrimary}
-                      icon={<PlayerIcon name="skipPrevious" />}
                       onPressed={() => move(-1)}
                     />
                     {state.createPlayPauseButton(onPrimary)}
-                    <PlayerButtons
+                    <IconAction
+                      name="skipNext"
                       label="next channel"
                       color={onPrimary}
-                      icon={<PlayerIcon name="skipNext" />}
                       onPressed={() => move(1)}
                     />
                     {sideListButton}
@@ -172,4 +155,11 @@ export function MobileChannelPage({
       />
     </PageStageAnchor>
   );
+}
+
+/** The stored age limit; no store (a preview) limits nothing. */
+function ageLimit(): number {
+  return locator.isRegistered(LocalStorageService)
+    ? locator.get(LocalStorageService).ageRating
+    : 21;
 }
