@@ -121,8 +121,9 @@ function movieListener(): IPlayerListener<VodStream> {
   return {
     onPlaying: (c) => {
       if (!(c instanceof VodPlayerController)) return;
-      void content!.add(new PlayingVodEvent(c.currentStream));
-      c.moveToInterruptTime().catch(() => undefined);
+      const vod = c as VodPlayerController;
+      void content!.add(new PlayingVodEvent(vod.currentStream));
+      vod.moveToInterruptTime().catch(() => undefined);
     },
     onEOS: () => undefined,
     onPlayingError: () => undefined,
