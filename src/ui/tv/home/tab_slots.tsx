@@ -1,6 +1,7 @@
 import type { OttPackageInfo, OttPackageWrap } from '../../../core/model/ott_package_info';
 import { CircularProgress } from '../../common/kit/circular_progress';
 import { NoAvaiableChannels } from '../../common/views/no_available_channels';
+import { ChannelsTabHomeTV, NoChannelsTabHomeTV } from '../live/channels_tab_home_tv';
 import { PackagesPageTV } from '../packages/packages_page_tv';
 import type { TvBuyAction } from './tv_home_context';
 import css from './home_tv.module.css';
@@ -11,9 +12,9 @@ export interface TvContentTabProps {
   readonly onBuy: TvBuyAction;
 }
 
-export function LiveTabSlot({ packages }: TvContentTabProps) {
-  if (packages.length === 0) return <NoContentTab kind="LiveTV" />;
-  return <NoContentTab kind="LiveTV" />;
+export function LiveTabSlot({ packages, onBuy }: TvContentTabProps) {
+  if (packages.length === 0) return <NoChannelsTabHomeTV />;
+  return <ChannelsTabHomeTV packages={packages} onBuy={onBuy} />;
 }
 
 export function MoviesTabSlot(_props: TvContentTabProps) {
