@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openProfile } from './harness';
 import {
   control,
+  openSockets,
   servedPaths,
   startSignInWorld,
   storedKeys,
@@ -54,8 +55,18 @@ async function signIn(page: Page, login: string, password: string, server = worl
   await page.click('[data-testid=login-next]');
 }
 
-const accountLogin = (page: Page) =>
-  page.waitForSelector('[data-testid=account-login]').then((el) => el.textContent());
+/**
+ * The account signed in: the phone's page shows its login; the TV home shows none, so there
+ * it is the account whose realtime channel the home opened.
+ */
+async function accountLogin(page: Page, expected: string): Promise<string | null> {
+  if (!(await page.evaluate(() => matchMedia('(any-pointer: coarse)').matches))) {
+    await page.waitForSelector('[data-testid=home-tv]');
+    await expect.poll(() => openSockets(world.service, expected)).toBeGreaterThan(0);
+    return expected;
+  }
+  return page.waitForSelector('[data-testid=account-login]').then((el) => el.textContent());
+}
 
 describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
   beforeAll(async () => {
@@ -73,7 +84,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     const { context, page, errors } = await open(profile);
     expect(await page.isVisible('[data-testid=host-field]')).toBe(true);
     await signIn(page, 'new@selvian.test', 'demo');
-    expect(await accountLogin(page)).toBe('new@selvian.test');
+    expect(await accountLogin(page, 'new@selvian.test')).toBe('new@selvian.test');
     const seen = await page.evaluate(
       () => (window as unknown as { loadingSeen: string[] }).loadingSeen,
     );
@@ -90,7 +101,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
 
     await control(world.service, 'log/clear');
     await page.reload();
-    expect(await accountLogin(page)).toBe('new@selvian.test');
+    expect(await accountLogin(page, 'new@selvian.test')).toBe('new@selvian.test');
     // Not even for a frame on the way in.
     expect(await page.evaluate(() => (window as unknown as { formSeen: boolean }).formSeen)).toBe(
       false,
@@ -109,7 +120,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     expect(await page.inputValue('[data-testid="field-Password"]')).toBe('wrong');
     await fill(page, 'Password', 'demo');
     await page.click('[data-testid=login-next]');
-    expect(await accountLogin(page)).toBe('demo@selvian.test');
+    expect(await accountLogin(page, 'demo@selvian.test')).toBe('demo@selvian.test');
     await context.close();
   });
 
@@ -125,7 +136,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
   it('returns to the form when the refresh is refused, keeping only device and server', async () => {
     const { context, page } = await open(profile);
     await signIn(page, 'demo@selvian.test', 'demo');
-    expect(await accountLogin(page)).toBe('demo@selvian.test');
+    expect(await accountLogin(page, 'demo@selvian.test')).toBe('demo@selvian.test');
     await control(world.service, 'expire_tokens', { email: 'demo@selvian.test' });
     await control(world.service, 'refuse_refresh', { count: 1 });
     await page.reload();
@@ -145,7 +156,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     await page.click('[data-testid=to-code]');
     await fill(page, 'Code', '123456');
     await page.click('[data-testid=login-next]');
-    expect(await accountLogin(page)).toBe('demo@selvian.test');
+    expect(await accountLogin(page, 'demo@selvian.test')).toBe('demo@selvian.test');
     await context.close();
   });
 
@@ -161,7 +172,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     await fill(page, 'Email', 'demo@selvian.test');
     await fill(page, 'Password', 'demo');
     await page.click('[data-testid=login-next]');
-    expect(await accountLogin(page)).toBe('demo@selvian.test');
+    expect(await accountLogin(page, 'demo@selvian.test')).toBe('demo@selvian.test');
     const server = await page.evaluate(() => localStorage.getItem('selvian.server'));
     expect(server).toContain(`localhost:${world.service.port}`);
     await context.close();
