@@ -196,9 +196,12 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
     [profile, buy],
   );
 
+  const [, redraw] = useState(0);
+  // The home redraws when the page closes: the clock follows a new time format at once.
   const toSettings = () => {
     void navigator.push<number>(<SettingPageTV profile={profile} />).then((result) => {
       if (typeof result === 'number') storeScale(result);
+      redraw((n) => n + 1);
     });
   };
 
