@@ -3,8 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openProfile } from './harness';
 import {
   control,
-  openSockets,
   servedPaths,
+  signedInLogin,
   startSignInWorld,
   storedKeys,
   type SignInWorld,
@@ -55,18 +55,7 @@ async function signIn(page: Page, login: string, password: string, server = worl
   await page.click('[data-testid=login-next]');
 }
 
-/**
- * The account signed in: the phone's page shows its login; the TV home shows none, so there
- * it is the account whose realtime channel the home opened.
- */
-async function accountLogin(page: Page, expected: string): Promise<string | null> {
-  if (!(await page.evaluate(() => matchMedia('(any-pointer: coarse)').matches))) {
-    await page.waitForSelector('[data-testid=home-tv]');
-    await expect.poll(() => openSockets(world.service, expected)).toBeGreaterThan(0);
-    return expected;
-  }
-  return page.waitForSelector('[data-testid=account-login]').then((el) => el.textContent());
-}
+const accountLogin = signedInLogin;
 
 describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
   beforeAll(async () => {
@@ -84,7 +73,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     const { context, page, errors } = await open(profile);
     expect(await page.isVisible('[data-testid=host-field]')).toBe(true);
     await signIn(page, 'new@selvian.test', 'demo');
-    expect(await accountLogin(page, 'new@selvian.test')).toBe('new@selvian.test');
+    expect(await accountLogin(page)).toBe('new@selvian.test');
     const seen = await page.evaluate(
       () => (window as unknown as { loadingSeen: string[] }).loadingSeen,
     );
@@ -101,7 +90,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
 
     await control(world.service, 'log/clear');
     await page.reload();
-    expect(await accountLogin(page, 'new@selvian.test')).toBe('new@selvian.test');
+    expect(await accountLogin(page)).toBe('new@selvian.test');
     // Not even for a frame on the way in.
     expect(await page.evaluate(() => (window as unknown as { formSeen: boolean }).formSeen)).toBe(
       false,
@@ -120,7 +109,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     expect(await page.inputValue('[data-testid="field-Password"]')).toBe('wrong');
     await fill(page, 'Password', 'demo');
     await page.click('[data-testid=login-next]');
-    expect(await accountLogin(page, 'demo@selvian.test')).toBe('demo@selvian.test');
+    expect(await accountLogin(page)).toBe('demo@selvian.test');
     await context.close();
   });
 
@@ -136,7 +125,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
   it('returns to the form when the refresh is refused, keeping only device and server', async () => {
     const { context, page } = await open(profile);
     await signIn(page, 'demo@selvian.test', 'demo');
-    expect(await accountLogin(page, 'demo@selvian.test')).toBe('demo@selvian.test');
+    expect(await accountLogin(page)).toBe('demo@selvian.test');
     await control(world.service, 'expire_tokens', { email: 'demo@selvian.test' });
     await control(world.service, 'refuse_refresh', { count: 1 });
     await page.reload();
@@ -156,7 +145,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     await page.click('[data-testid=to-code]');
     await fill(page, 'Code', '123456');
     await page.click('[data-testid=login-next]');
-    expect(await accountLogin(page, 'demo@selvian.test')).toBe('demo@selvian.test');
+    expect(await accountLogin(page)).toBe('demo@selvian.test');
     await context.close();
   });
 
@@ -172,7 +161,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     await fill(page, 'Email', 'demo@selvian.test');
     await fill(page, 'Password', 'demo');
     await page.click('[data-testid=login-next]');
-    expect(await accountLogin(page, 'demo@selvian.test')).toBe('demo@selvian.test');
+    expect(await accountLogin(page)).toBe('demo@selvian.test');
     const server = await page.evaluate(() => localStorage.getItem('selvian.server'));
     expect(server).toContain(`localhost:${world.service.port}`);
     await context.close();

@@ -26,7 +26,9 @@ afterEach(() => {
 const key = (el: Element, k: string) => fireEvent.keyDown(el, { key: k });
 const focused = () => document.activeElement as HTMLElement;
 const selectedTab = () =>
-  [...document.querySelectorAll('[data-selected=true]')].map((t) => t.textContent);
+  [...document.querySelectorAll('[data-testid=home-tab-bar] [data-selected=true]')].map(
+    (t) => t.textContent,
+  );
 
 async function showHome(options: Parameters<typeof fakeProfile>[0] = {}) {
   const made = fakeProfile(options);
