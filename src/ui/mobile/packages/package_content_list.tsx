@@ -142,7 +142,7 @@ function Section({
 }
 
 /** The subscriber's profile through the content handler; anything else is a failure. */
-async function subscriberOf(contentBloc: ContentBloc): Promise<SubProfile> {
+export async function subscriberOf(contentBloc: ContentBloc): Promise<SubProfile> {
   const profile = await contentBloc.profileWithToken();
   if (!(profile instanceof SubProfile)) throw new Error('No subscriber profile');
   return profile;
