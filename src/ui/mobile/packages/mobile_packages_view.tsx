@@ -7,7 +7,7 @@ import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { PaidIcon } from './package_icons';
 import { PackagesDescription } from './packages_description';
 import css from './packages.module.css';
-import type { AdsSource, BuyAction, MobilePackagesViewProps } from './section_props_stand_in';
+import type { AdsSource, BuyAction, MobilePackagesViewProps } from '../home/section_props';
 
 /** The packages section: the subscriber's packages, then those for sale with a "paid" badge. */
 export function MobilePackagesView({ packages, buy, getAdsService }: MobilePackagesViewProps) {

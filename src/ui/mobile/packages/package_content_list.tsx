@@ -14,8 +14,9 @@ import { useTheming } from '../../common/theme/theming';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { MobileChannelPage } from '../channel/mobile_channel_page';
 import css from './packages.module.css';
-import type { AdsSource, BuyAction } from './section_props_stand_in';
-import { MobileSerialDescription, MobileVodDescription, useTouchGate } from './touch_stand_ins';
+import type { AdsSource, BuyAction } from '../home/section_props';
+import { useTouchGate } from '../gates/use_touch_gate';
+import { MobileSerialDescription, MobileVodDescription } from './touch_stand_ins';
 
 export interface MobilePackageContentListProps {
   readonly wrap: OttPackageWrap;

@@ -15,7 +15,7 @@ import { useViewSize } from '../../player/mobile/use_view_size';
 import { MobilePackageContentList } from './package_content_list';
 import css from './packages.module.css';
 import { priceLine } from './price_line';
-import type { AdsSource, BuyAction } from './section_props_stand_in';
+import type { AdsSource, BuyAction } from '../home/section_props';
 
 export interface PackagesDescriptionProps {
   readonly wrap: OttPackageWrap;

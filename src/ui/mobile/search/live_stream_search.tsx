@@ -1,6 +1,6 @@
 import { useTranslate } from '../../common/localization/app_localizations';
 import { CustomSearchDelegate } from '../../common/views/custom_search_delegate';
-import type { MobileSearchProps } from '../packages/section_props_stand_in';
+import type { MobileSearchProps } from '../home/section_props';
 import { LiveStreamTile } from './live_stream_tile_stand_in';
 import css from './search.module.css';
 

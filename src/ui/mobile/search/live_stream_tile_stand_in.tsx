@@ -7,8 +7,8 @@ import { toUtf8 } from '../../common/localization/to_utf8';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { MobileChannelPage } from '../channel/mobile_channel_page';
 import { subscriberOf } from '../packages/package_content_list';
-import type { AdsSource, BuyAction } from '../packages/section_props_stand_in';
-import { useTouchGate } from '../packages/touch_stand_ins';
+import type { AdsSource, BuyAction } from '../home/section_props';
+import { useTouchGate } from '../gates/use_touch_gate';
 
 export interface LiveStreamTileProps {
   readonly package: OttPackageInfo;

@@ -11,8 +11,9 @@ import { CustomSearchDelegate } from '../../common/views/custom_search_delegate'
 import { StarBorderIcon } from '../../common/views/icons';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { subscriberOf } from '../packages/package_content_list';
-import type { MobileSearchProps } from '../packages/section_props_stand_in';
-import { MobileSerialDescription, useTouchGate } from '../packages/touch_stand_ins';
+import type { MobileSearchProps } from '../home/section_props';
+import { useTouchGate } from '../gates/use_touch_gate';
+import { MobileSerialDescription } from '../packages/touch_stand_ins';
 import { SearchResultsGrid } from './search_results_grid';
 import css from './search.module.css';
 

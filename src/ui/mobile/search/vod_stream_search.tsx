@@ -10,8 +10,9 @@ import { CustomSearchDelegate } from '../../common/views/custom_search_delegate'
 import { FavoriteStarButton } from '../../common/views/favorite_star_button';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { subscriberOf } from '../packages/package_content_list';
-import type { MobileSearchProps } from '../packages/section_props_stand_in';
-import { MobileVodDescription, useTouchGate } from '../packages/touch_stand_ins';
+import type { MobileSearchProps } from '../home/section_props';
+import { useTouchGate } from '../gates/use_touch_gate';
+import { MobileVodDescription } from '../packages/touch_stand_ins';
 import { firstWithId, SearchResultsGrid } from './search_results_grid';
 
 /** The search over the movies of a package; a result opens as in the movies section. */

@@ -21,7 +21,7 @@ import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
 import { ChildCareIcon } from '../../common/posters/poster_icons';
 import { ListHeader } from '../../common/views/list_header';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { AgeSelector } from './age_selector_stand_in';
+import { AgeSelector } from '../gates/age_selector';
 import css from './mobile_settings_page.module.css';
 import { BookmarkBorderIcon, BookmarkIcon, BrightnessIcon, VolumeUpIcon } from './settings_icons';
 
