@@ -57,7 +57,15 @@ export function MobilePackageContentList({
     name: v.displayName(),
     icon: v.vod.icon,
     gated: v,
-    open: () => void navigator.push(<MobileVodDescription movie={v} contentBloc={contentBloc} />),
+    open: () =>
+      void navigator.push(
+        <MobileVodDescription
+          vod={v}
+          contentBloc={contentBloc}
+          onBack={() => navigator.pop()}
+          episode={false}
+        />,
+      ),
   });
   const series = (s: SerialInfo, i: number): Item => ({
     key: `s${i}`,
@@ -68,7 +76,7 @@ export function MobilePackageContentList({
       void navigator.push(
         <MobileSerialDescription
           contentBloc={contentBloc}
-          package={wrap}
+          pkg={wrap}
           serial={s}
           buy={buy}
           getAdsService={getAdsService}

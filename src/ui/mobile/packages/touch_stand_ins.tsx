@@ -1,4 +1,4 @@
-// Stand-ins for the touch description pages until they land.
+// Stand-ins for the touch description pages until they land, with their announced props.
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { SerialInfo } from '../../../core/model/serial_info';
 import type { VodInfo } from '../../../core/model/vod_info';
@@ -7,17 +7,22 @@ import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
 import type { AdsSource, BuyAction } from '../home/section_props';
 
 export function MobileVodDescription({
-  movie,
+  vod,
+  onBack,
 }: {
-  readonly movie: VodInfo;
+  readonly vod: VodInfo;
   readonly contentBloc: ContentBloc;
+  readonly onFavorite?: (mark: boolean) => void;
+  readonly onBack: () => void;
+  readonly episode: boolean;
 }) {
   return (
     <div data-testid="vod-description">
       <ChannelPageAppBar
-        title={movie.displayName()}
+        title={vod.displayName()}
         backgroundColor="#000"
         foregroundColor="#fff"
+        onBack={onBack}
       />
     </div>
   );
@@ -27,10 +32,11 @@ export function MobileSerialDescription({
   serial,
 }: {
   readonly contentBloc: ContentBloc;
-  readonly package: OttPackageInfo;
+  readonly pkg: OttPackageInfo;
   readonly serial: SerialInfo;
   readonly buy: BuyAction;
   readonly getAdsService: AdsSource;
+  readonly onFavorite?: (mark: boolean) => void;
 }) {
   return (
     <div data-testid="serial-description">

@@ -3,6 +3,7 @@ import type { SerialInfo } from '../../../core/model/serial_info';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
+import { SetSerialFavoriteEvent } from '../../../core/state/content_events';
 import { CircularProgress } from '../../common/kit/circular_progress';
 import { useTranslate } from '../../common/localization/app_localizations';
 import { VodAgeView, VodCardBadge, VodCardViews, VodLock } from '../../common/posters/card_badges';
@@ -59,7 +60,10 @@ function SeriesResult({
         void navigator.push(
           <MobileSerialDescription
             contentBloc={contentBloc}
-            package={pkg}
+            pkg={pkg}
+            onFavorite={(favorite) =>
+              void contentBloc.add(new SetSerialFavoriteEvent(serial, favorite))
+            }
             serial={serial}
             buy={buy}
             getAdsService={getAdsService}

@@ -55,11 +55,22 @@ function MovieResult({
   const gate = useTouchGate();
   const onPrimary = useOnPrimary();
   const ageLimit = locator.get(LocalStorageService).ageRating;
+  // Reported as the movies section does, so a mark never differs between the two.
+  const report = (favorite: boolean) =>
+    void contentBloc.add(new SetVodFavoriteEvent(movie, favorite));
   const tap = () =>
     void gate(movie, {
       buy: () => buy(pkg.id),
       open: () =>
-        void navigator.push(<MobileVodDescription movie={movie} contentBloc={contentBloc} />),
+        void navigator.push(
+          <MobileVodDescription
+            vod={movie}
+            contentBloc={contentBloc}
+            onFavorite={report}
+            onBack={() => navigator.pop()}
+            episode={false}
+          />,
+        ),
       profile: { profileWithToken: () => subscriberOf(contentBloc) },
     });
   return (
@@ -74,12 +85,7 @@ function MovieResult({
         {movie.price ? (
           <VodLock />
         ) : (
-          <FavoriteStarButton
-            color={onPrimary}
-            isFavorite={movie.favorite}
-            // Reported as the movies section does, so the two never disagree.
-            onChanged={(favorite) => void contentBloc.add(new SetVodFavoriteEvent(movie, favorite))}
-          />
+          <FavoriteStarButton color={onPrimary} isFavorite={movie.favorite} onChanged={report} />
         )}
       </VodCardBadge>
     </>

@@ -61,7 +61,7 @@ export function MobileSettingsPage({ profile }: MobileSettingsPageProps) {
   };
 
   return (
-    <div className={css.page}>
+    <div className={css.page} data-testid="settings-page">
       <ChannelPageAppBar
         title={t('Settings')}
         backgroundColor={cssColor(theming.theme.primary)}
