@@ -23,8 +23,8 @@ export function VodTrailerButton({ movie }: { readonly movie: VodInfo }) {
     void navigator.push(
       <VodTrailer
         title={trailerTitle(t('Trailer'), movie)}
-        link={movie.vod.trailerUrl}
-        icon={movie.vod.icon}
+        trailerUrl={movie.vod.trailerUrl}
+        iconUrl={movie.vod.icon}
       />,
     );
   return (

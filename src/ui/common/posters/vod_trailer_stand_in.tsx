@@ -7,14 +7,14 @@ import { usePageNavigator } from '../views/page_navigator';
 
 export interface VodTrailerProps {
   readonly title: string;
-  readonly link: string;
-  readonly icon: string;
+  readonly trailerUrl: string;
+  readonly iconUrl: string;
 }
 
 /** A bare trailer page with a back arrow, until the touch trailer player takes its place. */
-export function VodTrailer({ title, link, icon }: VodTrailerProps) {
+export function VodTrailer({ title, trailerUrl, iconUrl }: VodTrailerProps) {
   const navigator = usePageNavigator();
-  const [controller] = useState(() => new VodTrailerController(link, title, icon));
+  const [controller] = useState(() => new VodTrailerController(trailerUrl, title, iconUrl));
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div data-testid="vod-trailer" style={{ background: '#000', height: '100%' }}>

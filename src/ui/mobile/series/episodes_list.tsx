@@ -66,7 +66,7 @@ export function EpisodesList({ contentBloc, season, getAdsService }: EpisodesLis
         <EpisodePlayerPage
           episodes={list}
           startIndex={index}
-          observer={observer}
+          listener={observer}
           onEnd={() => navigator.pop()}
         />
       );

@@ -11,20 +11,20 @@ import { MobileVodPlayer } from '../vod/player_stand_ins';
 export interface EpisodePlayerPageProps {
   readonly episodes: readonly VodInfo[];
   readonly startIndex: number;
-  readonly observer: IPlayerListener<VodStream>;
+  readonly listener: IPlayerListener<VodStream>;
   readonly onEnd: () => void;
 }
 
 export function EpisodePlayerPage({
   episodes,
   startIndex,
-  observer,
+  listener,
   onEnd,
 }: EpisodePlayerPageProps) {
   return (
     <MobileVodPlayer
-      stream={new EpisodeStream(episodes[startIndex]!)}
-      observer={observer}
+      movie={new EpisodeStream(episodes[startIndex]!)}
+      listener={listener}
       onEnd={onEnd}
     />
   );

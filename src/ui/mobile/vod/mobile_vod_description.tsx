@@ -68,8 +68,8 @@ export function MobileVodDescription({
     const stream = episode ? new EpisodeStream(vod) : new VodStream(vod);
     void navigator.push(
       <MobileVodPlayer
-        stream={stream}
-        observer={vodPlayerObserver(contentBloc, episode)}
+        movie={stream}
+        listener={vodPlayerObserver(contentBloc, episode)}
         onEnd={() => navigator.pop()}
       />,
     );

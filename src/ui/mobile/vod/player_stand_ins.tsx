@@ -11,20 +11,20 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { LitePlayer } from '../../player/lite_player';
 
 export interface MobileVodPlayerProps {
-  readonly stream: VodStream;
-  readonly observer: IPlayerListener<VodStream>;
+  readonly movie: VodStream;
+  readonly listener: IPlayerListener<VodStream>;
   readonly onEnd: () => void;
 }
 
-export function MobileVodPlayer({ stream, observer, onEnd }: MobileVodPlayerProps) {
+export function MobileVodPlayer({ movie, listener, onEnd }: MobileVodPlayerProps) {
   const navigator = usePageNavigator();
   const [state] = useState(() => {
     const s = { playing: false, controller: undefined as unknown as VodPlayerController };
-    s.controller = new VodPlayerController(stream, {
-      ...observer,
+    s.controller = new VodPlayerController(movie, {
+      ...listener,
       onPlaying: (c, url) => {
         s.playing = true;
-        observer.onPlaying(c, url);
+        listener.onPlaying(c, url);
       },
       onEOS: () => onEnd(),
     });
@@ -42,7 +42,7 @@ export function MobileVodPlayer({ stream, observer, onEnd }: MobileVodPlayerProp
       <IconButton aria-label="back" onClick={() => navigator.pop()} style={{ color: '#fff' }}>
         <ArrowBackIcon />
       </IconButton>
-      <span>{toUtf8(stream.displayName())}</span>
+      <span>{toUtf8(movie.displayName())}</span>
       <LitePlayer controller={state.controller} />
     </div>
   );
