@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { Advertisement } from '../../../core/ads/advertisement';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { SeasonInfo } from '../../../core/model/season_info';
@@ -10,6 +10,7 @@ import { toUtf8 } from '../../common/localization/to_utf8';
 import { InfoIcon } from '../../common/views/icons';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { MobileVodDescription } from '../vod/mobile_vod_description';
+import { useAnswer } from '../vod/use_answer';
 import { vodPlayerObserver } from '../vod/vod_observer';
 import { EpisodePlayerPage, VodAd } from './player_stand_ins';
 import { choosePreRoll } from './pre_roll';
@@ -29,18 +30,11 @@ export function episodesOf(answer: unknown): readonly VodInfo[] {
 
 /** The episodes of a season, asked once per season; undefined while they come. */
 function useEpisodes(bloc: ContentBloc, season: SeasonInfo): readonly VodInfo[] | undefined {
-  const [got, setGot] = useState<{ id: string; list: readonly VodInfo[] }>();
-  useEffect(() => {
-    let live = true;
-    bloc
-      .getSeasonEpisodes(season.pid, season.id)
-      .then((answer) => live && setGot({ id: season.id, list: episodesOf(answer) }))
-      .catch(() => live && setGot({ id: season.id, list: [] }));
-    return () => {
-      live = false;
-    };
-  }, [bloc, season.pid, season.id]);
-  return got?.id === season.id ? got.list : undefined;
+  return useAnswer(
+    `${season.pid}:${season.id}`,
+    () => bloc.getSeasonEpisodes(season.pid, season.id).then(episodesOf),
+    [],
+  );
 }
 
 /** A season's episodes: a tap plays the season from that episode, the info button describes it. */

@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CustomScrollController } from '../../../core/device/custom_scroll_controller';
 import type { VodInfo } from '../../../core/model/vod_info';
 import { EpisodeStream, VodStream } from '../../../core/player/streams';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { BackgroundImage } from '../../common/images/background_image';
 import { CircularProgress } from '../../common/kit/circular_progress';
-import { toUtf8 } from '../../common/localization/to_utf8';
 import { DescriptionText } from '../../common/posters/description_text';
 import { SideInfo } from '../../common/posters/side_info';
 import { UserScore } from '../../common/posters/user_score';
@@ -13,11 +12,11 @@ import { MobileAndWebBaseVodPlayButton, VodTrailerButton } from '../../common/po
 import { VodCard } from '../../common/posters/vod_card';
 import { cssColor } from '../../common/theme/color_rules';
 import { useTheming } from '../../common/theme/theming';
-import { AppBarFrame } from '../../common/views/channel_page_app_bar';
-import { FavoriteStarButton } from '../../common/views/favorite_star_button';
 import { usePageNavigator } from '../../common/views/page_navigator';
+import { DescriptionPageFrame } from './description_page_frame';
 import { MobileVodPlayer } from './player_stand_ins';
 import { touchLayout, useScreenSize } from './screen_layout';
+import { useAnswer } from './use_answer';
 import css from './vod_description.module.css';
 import { vodPlayerObserver } from './vod_observer';
 
@@ -32,18 +31,14 @@ export interface MobileVodDescriptionProps {
 
 /** The view count of the record, asked once per opening; undefined while it comes. */
 function useViews(bloc: ContentBloc, vod: VodInfo, episode: boolean): number | undefined {
-  const [views, setViews] = useState<{ id: string; count: number }>();
-  useEffect(() => {
-    let live = true;
-    const ask = episode ? bloc.getEpisodeViews(vod.pid, vod.id) : bloc.getVodViews(vod.pid, vod.id);
-    ask
-      .then((n) => live && setViews({ id: vod.id, count: typeof n === 'number' ? n : 0 }))
-      .catch(() => live && setViews({ id: vod.id, count: 0 }));
-    return () => {
-      live = false;
-    };
-  }, [bloc, vod.pid, vod.id, episode]);
-  return views?.id === vod.id ? views.count : undefined;
+  return useAnswer(
+    `${episode}:${vod.pid}:${vod.id}`,
+    () =>
+      (episode ? bloc.getEpisodeViews(vod.pid, vod.id) : bloc.getVodViews(vod.pid, vod.id)).then(
+        (n) => (typeof n === 'number' && Number.isFinite(n) ? n : 0),
+      ),
+    0,
+  );
 }
 
 /** The page of one movie or episode: poster, score, facts, description, Play and Trailer. */
@@ -59,7 +54,6 @@ export function MobileVodDescription({
   const screen = useScreenSize();
   const layout = touchLayout(screen);
   const w = screen.width;
-  const onPrimary = cssColor(theming.onPrimary());
   const onBrightness = cssColor(theming.onBrightness());
   const [scroller] = useState(() => new CustomScrollController({ itemHeight: 20 }));
   const views = useViews(contentBloc, vod, episode);
@@ -74,13 +68,6 @@ export function MobileVodDescription({
       />,
     );
   };
-  const star = (
-    <FavoriteStarButton
-      color={onPrimary}
-      isFavorite={vod.favorite}
-      onChanged={(mark) => onFavorite?.(mark)}
-    />
-  );
   const poster = (width: number) => (
     <VodCard iconLink={vod.vod.icon} width={width} onPressed={play} />
   );
@@ -112,7 +99,7 @@ export function MobileVodDescription({
     </div>
   );
 
-  let actions: ReactNode = star;
+  let actions: ReactNode = null;
   let body: ReactNode;
   if (layout === 'portrait') {
     body = (
@@ -154,7 +141,6 @@ export function MobileVodDescription({
       <>
         {playButton}
         {trailerButton}
-        {star}
       </>
     );
     body = (
@@ -171,18 +157,17 @@ export function MobileVodDescription({
     );
   }
   return (
-    <div className={css.page} data-layout={layout} data-testid="vod-description">
-      <div className={css.backdrop}>
-        <BackgroundImage address={vod.vod.backgroundUrl} />
-      </div>
-      <AppBarFrame
-        title={<span className={css.title}>{toUtf8(vod.vod.displayName)}</span>}
-        backgroundColor="var(--sv-primary)"
-        foregroundColor={onPrimary}
-        actions={actions}
-        onBack={onBack}
-      />
+    <DescriptionPageFrame
+      name={vod.vod.displayName}
+      onBack={onBack}
+      actions={actions}
+      favorite={vod.favorite}
+      onFavorite={onFavorite}
+      backdrop={<BackgroundImage address={vod.vod.backgroundUrl} />}
+      data-layout={layout}
+      data-testid="vod-description"
+    >
       <div className={css.body}>{body}</div>
-    </div>
+    </DescriptionPageFrame>
   );
 }

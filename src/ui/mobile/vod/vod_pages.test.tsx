@@ -14,7 +14,14 @@ import { MobileVodDescription } from './mobile_vod_description';
 import { MobileVodsView } from './mobile_vods_view';
 import { touchLayout } from './screen_layout';
 import type { MobileSectionProps } from './stand_ins';
-import { fakeBloc, fakeContentProfile, setScreen, showPage, stubGridBox } from './test_frame';
+import {
+  type FakeContentProfile,
+  fakeBloc,
+  fakeContentProfile,
+  setScreen,
+  showPage,
+  stubGridBox,
+} from './test_frame';
 import { vodPlayerObserver } from './vod_observer';
 
 beforeAll(async () => {
@@ -127,6 +134,19 @@ describe('movies section', () => {
 });
 
 describe('movie and episode description page', () => {
+  const openPage = (profile: FakeContentProfile, episode: boolean) => {
+    const bloc = fakeBloc(profile);
+    return showPage(
+      bloc,
+      <MobileVodDescription
+        vod={movie('m1')}
+        contentBloc={bloc}
+        onBack={() => undefined}
+        episode={episode}
+      />,
+    );
+  };
+
   it.each([
     [false, 'getVodViews(p1,m1)'],
     [true, 'getEpisodeViews(p1,m1)'],
@@ -135,15 +155,7 @@ describe('movie and episode description page', () => {
       getVodViews: () => Promise.resolve(12),
       getEpisodeViews: () => Promise.resolve(12),
     });
-    await showPage(
-      fakeBloc(profile),
-      <MobileVodDescription
-        vod={movie('m1')}
-        contentBloc={fakeBloc(profile)}
-        onBack={() => undefined}
-        episode={episode}
-      />,
-    );
+    await openPage(profile, episode);
     expect(await screen.findByText('12')).toBeTruthy();
     setScreen(844, 390);
     setScreen(800, 1200);
@@ -153,30 +165,14 @@ describe('movie and episode description page', () => {
 
   it('shows 0 views when the count fails', async () => {
     const profile = fakeContentProfile({ getVodViews: () => Promise.reject(new Error('down')) });
-    await showPage(
-      fakeBloc(profile),
-      <MobileVodDescription
-        vod={movie('m1')}
-        contentBloc={fakeBloc(profile)}
-        onBack={() => undefined}
-        episode={false}
-      />,
-    );
+    await openPage(profile, false);
     const views = await screen.findByText('Views');
     expect(views.parentElement?.textContent).toBe('Views0');
   });
 
   it('without a favourite action still toggles its star', async () => {
     const profile = fakeContentProfile();
-    await showPage(
-      fakeBloc(profile),
-      <MobileVodDescription
-        vod={movie('m1')}
-        contentBloc={fakeBloc(profile)}
-        onBack={() => undefined}
-        episode
-      />,
-    );
+    await openPage(profile, true);
     const star = within(screen.getByTestId('vod-description')).getByRole('button', {
       name: 'favorite',
     });
