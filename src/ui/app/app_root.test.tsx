@@ -74,12 +74,13 @@ const type = (label: string, text: string) =>
 const served = async (part: string) => (await service.paths()).filter((p) => p.includes(part));
 
 describe('the roots', () => {
+  // The TV home offers no sign-out of its own: the service's reset order signs out there.
   it.each([
-    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />],
-    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />],
+    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />, true],
+    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />, false],
   ])(
     'the %s root signs in, stores device and server, and sets the home up once however often it redraws',
-    async (_name, root) => {
+    async (name, root, signsOut) => {
       await service.clearLog();
       const sockets = countingSockets();
       const { make } = options();
@@ -88,9 +89,11 @@ describe('the roots', () => {
       type('Email', 'demo@selvian.test');
       type('Password', 'demo');
       fireEvent.click(screen.getByTestId('login-next'));
-      expect((await screen.findByTestId('account-login', {}, { timeout: 5000 })).textContent).toBe(
-        'demo@selvian.test',
-      );
+      if (name === 'TV') await screen.findByTestId('home-tv', {}, { timeout: 5000 });
+      else
+        expect(
+          (await screen.findByTestId('account-login', {}, { timeout: 5000 })).textContent,
+        ).toBe('demo@selvian.test');
       for (let i = 0; i < 3; i++) view.rerender(frame(sockets.factory, root(make)));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(sockets.opened).toHaveLength(1);
@@ -99,6 +102,7 @@ describe('the roots', () => {
       expect(storage.server).toBe(service.url);
       expect(storage.device).toBe('dev-demo-tv');
 
+      if (!signsOut) return;
       fireEvent.click(screen.getByTestId('sign-out'));
       await screen.findByTestId('login-fields');
       expect(screen.queryByTestId('login-error')).toBeNull();

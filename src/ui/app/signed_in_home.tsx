@@ -10,8 +10,12 @@ export function signedInHomeAwaits(ready: () => Promise<unknown>): void {
   beforeHome = ready;
 }
 
-const loadHome = () =>
-  Promise.all([import('./signed_in_page'), beforeHome()]).then(([views]) => views);
+/** Loads a signed-in module together with what the signed-in views wait for. */
+export function loadSignedInViews<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), beforeHome()]).then(([views]) => views);
+}
+
+const loadHome = () => loadSignedInViews(() => import('./signed_in_page'));
 const SignedInPage = lazy(() => loadHome().then((m) => ({ default: m.SignedInPage })));
 
 /** Starts fetching the signed-in views; called once the form is on screen. */
