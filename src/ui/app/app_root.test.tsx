@@ -74,13 +74,14 @@ const type = (label: string, text: string) =>
 const served = async (part: string) => (await service.paths()).filter((p) => p.includes(part));
 
 describe('the roots', () => {
-  // The TV home offers no sign-out of its own: the service's reset order signs out there.
+  // Neither home has a sign-out of its own: the service's reset order signs out, which the
+  // homes' own tests cover.
   it.each([
-    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />, true],
-    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />, false],
+    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />, 'home-mobile'],
+    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />, 'home-tv'],
   ])(
     'the %s root signs in, stores device and server, and sets the home up once however often it redraws',
-    async (name, root, signsOut) => {
+    async (_name, root, home) => {
       await service.clearLog();
       const sockets = countingSockets();
       const { make } = options();
@@ -89,24 +90,14 @@ describe('the roots', () => {
       type('Email', 'demo@selvian.test');
       type('Password', 'demo');
       fireEvent.click(screen.getByTestId('login-next'));
-      if (name === 'TV') await screen.findByTestId('home-tv', {}, { timeout: 5000 });
-      else
-        expect(
-          (await screen.findByTestId('account-login', {}, { timeout: 5000 })).textContent,
-        ).toBe('demo@selvian.test');
+      await screen.findByTestId(home, {}, { timeout: 5000 });
       for (let i = 0; i < 3; i++) view.rerender(frame(sockets.factory, root(make)));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(sockets.opened).toHaveLength(1);
       expect(sockets.opened[0]).toContain('/panel_pro/api/clients/updates?token=');
-      expect(await served('/client/profile')).toHaveLength(1);
+      expect(await served('/client/ott')).toHaveLength(1);
       expect(storage.server).toBe(service.url);
       expect(storage.device).toBe('dev-demo-tv');
-
-      if (!signsOut) return;
-      fireEvent.click(screen.getByTestId('sign-out'));
-      await screen.findByTestId('login-fields');
-      expect(screen.queryByTestId('login-error')).toBeNull();
-      expect(storage.refreshToken).toBeUndefined();
     },
   );
 

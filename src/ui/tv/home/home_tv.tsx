@@ -34,7 +34,7 @@ import { buyablePackageId, openCheckout } from './tv_buy';
 import { TvHomeContext, type TvFullscreenNotice, type TvHome } from './tv_home_context';
 import { homeIconKey, tabBarKey, tvHomeTabs } from './tv_home_keys';
 import { tvIcons } from './tv_icons';
-import { exitApp } from './exit_app';
+import { exitApp } from '../../../platform/web/exit_app';
 
 export interface HomeTVProps {
   readonly profile: Profile;
