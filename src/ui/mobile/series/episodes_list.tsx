@@ -12,7 +12,8 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { MobileVodDescription } from '../vod/mobile_vod_description';
 import { useAnswer } from '../vod/use_answer';
 import { vodPlayerObserver } from '../vod/vod_observer';
-import { EpisodePlayerPage, VodAd } from './player_stand_ins';
+import { EpisodePlayerPage } from '../../player/mobile/episode_player_page';
+import { VodAd } from './vod_ad_stand_in';
 import { choosePreRoll } from './pre_roll';
 import css from './series.module.css';
 

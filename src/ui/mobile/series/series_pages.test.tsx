@@ -126,8 +126,10 @@ describe('serial page with seasons', () => {
     fireEvent.click(await screen.findByRole('tab', { name: 'Episodes' }));
     await screen.findByTestId('episodes');
     fireEvent.click(screen.getByText('Third'));
-    const player = await screen.findByTestId('vod-player');
-    expect(player.textContent).toContain('Third');
+    // The player's own list marks the episode on screen, with the whole season beside it.
+    const list = await screen.findByTestId('episodes-list');
+    expect(list.querySelectorAll('li')).toHaveLength(3);
+    expect(list.querySelector('[aria-current=true]')?.textContent).toBe('3Third');
     cleanup();
     const again = open(seasons, episodes);
     await again.shown;

@@ -6,7 +6,8 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { ContentCard } from '../vod/content_card';
 import { ContentTabs } from '../vod/content_tabs';
-import { type MobileSectionProps, useTouchGate } from '../vod/stand_ins';
+import type { MobileSectionProps } from '../home/section_props';
+import { useTouchGate } from '../gates/use_touch_gate';
 import { useSectionRedraw } from '../vod/use_section_redraw';
 import { MobileSerialDescription } from './mobile_serial_description';
 

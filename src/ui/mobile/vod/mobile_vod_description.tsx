@@ -14,7 +14,7 @@ import { cssColor } from '../../common/theme/color_rules';
 import { useTheming } from '../../common/theme/theming';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { DescriptionPageFrame } from './description_page_frame';
-import { MobileVodPlayer } from './player_stand_ins';
+import { MobileVodPlayer } from '../../player/mobile/mobile_vod_player';
 import { touchLayout, useScreenSize } from './screen_layout';
 import { useAnswer } from './use_answer';
 import css from './vod_description.module.css';

@@ -10,7 +10,8 @@ import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { ContentCard } from './content_card';
 import { ContentTabs } from './content_tabs';
 import { MobileVodDescription } from './mobile_vod_description';
-import { type MobileSectionProps, useTouchGate } from './stand_ins';
+import type { MobileSectionProps } from '../home/section_props';
+import { useTouchGate } from '../gates/use_touch_gate';
 import { useSectionRedraw } from './use_section_redraw';
 
 /** The touch "Movies" section: a tab of posters per package with movies. */

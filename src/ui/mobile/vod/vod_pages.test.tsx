@@ -13,7 +13,7 @@ import type { JsonObject } from '../../../core/util/decode';
 import { MobileVodDescription } from './mobile_vod_description';
 import { MobileVodsView } from './mobile_vods_view';
 import { touchLayout } from './screen_layout';
-import type { MobileSectionProps } from './stand_ins';
+import type { MobileSectionProps } from '../home/section_props';
 import {
   type FakeContentProfile,
   fakeBloc,
