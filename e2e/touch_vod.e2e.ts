@@ -48,8 +48,7 @@ async function tapCard(page: Page, id: string) {
   await card.click();
 }
 
-const videoTime = (page: Page) =>
-  page.$eval('video', (v) => (v).currentTime).catch(() => 0);
+const videoTime = (page: Page) => page.$eval('video', (v) => v.currentTime).catch(() => 0);
 
 /** The account's stored resume position of a movie or episode, ms. */
 const stored = (key: string) => world.service.state.accountByEmail(demo)?.interrupts.get(key);
