@@ -44,6 +44,9 @@ describe('test controls', () => {
     ['ad_kind', { kind: 'admob' }],
     ['rotation', { rotate: 'no' }],
     ['push', { email: 'nobody@selvian.test', type: 'client_reset' }],
+    ['fill_movies', { package: 'pkg-none', count: 5 }],
+    ['fill_movies', { package: 'pkg-cinema', count: -1 }],
+    ['fill_movies', { package: 'pkg-cinema', count: 5001 }],
   ])('refuses a bad %s command', async (path, body) => {
     const answer = await call(service(), `/_control/${path}`, { body });
     expect([answer.status, errorCode(answer)]).toEqual([400, -5001]);
@@ -82,6 +85,24 @@ describe('test controls', () => {
     expect(res.status).toBe(400);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
     await res.text();
+  });
+
+  it('fills a package with a generated catalogue whose movies take reports, then restores it', async () => {
+    const pair = await signIn(service());
+    const cinemaMovies = async () => {
+      const ott = data<{ packages: { id: string; vods: { id: string }[] }[] }>(
+        await call(service(), `${API}/client/ott`, { auth: bearer(pair) }),
+      );
+      return ott.packages.find((p) => p.id === 'pkg-cinema')!.vods.map((v) => v.id);
+    };
+    const sample = await cinemaMovies();
+    await call(service(), '/_control/fill_movies', { body: { package: 'pkg-cinema', count: 3 } });
+    expect(await cinemaMovies()).toEqual(['g0001', 'g0002', 'g0003']);
+    const views = `${API}/client/content/pkg-cinema/vod/g0002/views`;
+    expect((await call(service(), views, { auth: bearer(pair), body: {} })).status).toBe(200);
+    await call(service(), '/_control/fill_movies', { body: { package: 'pkg-cinema', count: 0 } });
+    expect(await cinemaMovies()).toEqual(sample);
+    expect((await call(service(), views, { auth: bearer(pair), body: {} })).status).toBe(404);
   });
 
   it('reports its switches', async () => {

@@ -24,14 +24,14 @@ export const PACKAGES: PackageDef[] = [
     description: 'News, entertainment, documentaries and music.',
     channels: range('ch', 1, 16),
     movies: range('m', 1, 4),
-    series: ['s01'],
+    series: ['s01', ...range('s', 6, 25)],
   },
   {
     id: 'pkg-cinema',
     name: 'Cinema',
     description: 'Film channels and a library of movies.',
     channels: range('ch', 17, 20),
-    movies: range('m', 5, 12),
+    movies: [...range('m', 5, 12), ...range('m', 19, 62)],
     series: ['s02'],
   },
   {

@@ -2,6 +2,7 @@ import type { Account } from '../state/accounts';
 import { addresses, URL_TYPE_FILE, URL_TYPE_HLS } from './addresses';
 import { CHANNELS, type ChannelDef } from './channels';
 import { catchupId, guideId, recordedProgrammes, type Programme } from './guide';
+import type { GeneratedMovies } from './generated_movies';
 import { MOVIES, type MovieDef } from './movies';
 import { findPackage, type PackageDef } from './packages';
 import type { Price } from './price';
@@ -12,6 +13,8 @@ export interface CatalogView {
   base: string;
   now: number;
   account?: Account;
+  /** Packages filled with a generated catalogue instead of their sample movies. */
+  generated?: GeneratedMovies;
 }
 
 type Json = Record<string, unknown>;
@@ -146,8 +149,12 @@ function vodJson(view: CatalogView, pid: string, f: VodFields): Json {
   };
 }
 
-export function movieJson(view: CatalogView, pid: string, def: MovieDef): Json {
-  const index = MOVIES.indexOf(def);
+export function movieJson(
+  view: CatalogView,
+  pid: string,
+  def: MovieDef,
+  index = MOVIES.indexOf(def),
+): Json {
   return vodJson(view, pid, {
     kind: 'vod',
     id: def.id,
@@ -269,9 +276,20 @@ export function packageJson(view: CatalogView, def: PackageDef): Json {
   return {
     ...packagePublicJson(view, def),
     streams: def.channels.map((id) => channelJson(view, def.id, channelDef(id))),
-    vods: def.movies.map((id) => movieJson(view, def.id, movieDef(id))),
+    vods: packageMovies(view, def).map((m, i) => movieJson(view, def.id, m, generatedIndex(m, i))),
     serials: def.series.map((id) => seriesJson(view, def.id, seriesDef(id))),
   };
+}
+
+/** The movies a package shows: its generated catalogue when it was given one. */
+export function packageMovies(view: CatalogView, def: PackageDef): readonly MovieDef[] {
+  return view.generated?.of(def.id) ?? def.movies.map(movieDef);
+}
+
+/** A sample movie keeps its own place in the catalogue; a generated one takes its position. */
+function generatedIndex(def: MovieDef, position: number): number {
+  const index = MOVIES.indexOf(def);
+  return index < 0 ? position : index;
 }
 
 export function channelDef(id: string): ChannelDef {

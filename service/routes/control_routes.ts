@@ -1,6 +1,8 @@
 import type { Router } from '../http/router';
 import { readJsonObject, sendData } from '../http/respond';
 import { AD_KINDS, type AdKind } from '../catalog/brand';
+import { MAX_GENERATED_MOVIES } from '../catalog/generated_movies';
+import { packageDef } from '../catalog/records';
 import type { RealtimeHub } from '../realtime/realtime_hub';
 import { errors, ServiceFailure } from '../state/service_errors';
 import type { ServiceState } from '../state/service_state';
@@ -132,6 +134,15 @@ export function addControlRoutes(router: Router, state: ServiceState, hub: Realt
     const times = count(body.count, 1);
     setOversizedRefresh(state, times, length);
     return { count: times, length };
+  });
+  // {"package": id, "count": N}: the package shows N generated movies; 0 restores its own.
+  post('fill_movies', (body) => {
+    const pid = body.package;
+    if (typeof pid !== 'string' || !packageDef(pid)) bad('"package" must name a package');
+    const n = count(body.count, 0);
+    if (n > MAX_GENERATED_MOVIES) bad(`"count" must be at most ${MAX_GENERATED_MOVIES}`);
+    state.generatedMovies.fill(pid, n);
+    return { package: pid, count: n };
   });
   router.get(`${CONTROL}/log`, ({ res }) => sendData(res, state.log.list()));
   router.add('DELETE', `${CONTROL}/log`, ({ res }) => {

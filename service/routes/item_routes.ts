@@ -1,4 +1,4 @@
-import { packageDef, seriesDef } from '../catalog/records';
+import { packageDef, packageMovies, seriesDef } from '../catalog/records';
 import { episodeId } from '../catalog/series';
 import { errors, ServiceFailure } from '../state/service_errors';
 import type { ServiceState } from '../state/service_state';
@@ -20,14 +20,14 @@ function hasEpisode(seriesIds: string[], id: string): boolean {
 }
 
 /** Whether the item is one of the package's; every report names both. */
-function inPackage(pid: string, kind: Kind, id: string): boolean {
+function inPackage(state: ServiceState, pid: string, kind: Kind, id: string): boolean {
   const pkg = packageDef(pid);
   if (!pkg) return false;
   switch (kind) {
     case 'live':
       return pkg.channels.includes(id);
     case 'vod':
-      return pkg.movies.includes(id);
+      return packageMovies(state.view(), pkg).some((m) => m.id === id);
     case 'serial':
       return pkg.series.includes(id);
     case 'episode':
@@ -35,8 +35,13 @@ function inPackage(pid: string, kind: Kind, id: string): boolean {
   }
 }
 
-function itemKey(pid: string | undefined, kind: Kind, id: string | undefined): string {
-  if (!pid || !id || !inPackage(pid, kind, id)) {
+function itemKey(
+  state: ServiceState,
+  pid: string | undefined,
+  kind: Kind,
+  id: string | undefined,
+): string {
+  if (!pid || !id || !inPackage(state, pid, kind, id)) {
     throw new ServiceFailure(errors.notFound(`${kind} not found`));
   }
   return `${kind}:${id}`;
@@ -47,7 +52,7 @@ export function addItemRoutes(router: Router, state: ServiceState): void {
   for (const kind of ['live', 'vod', 'serial'] as const) {
     router.post(`${C}/:pid/${kind}/:id/favorite`, async ({ req, res, params }) => {
       const account = bearerAccount(state, req);
-      const key = itemKey(params.pid, kind, params.id);
+      const key = itemKey(state, params.pid, kind, params.id);
       const body = await readJsonObject(req);
       if (typeof body?.favorite !== 'boolean') {
         throw new ServiceFailure(errors.badRequest('"favorite" must be true or false'));
@@ -61,11 +66,11 @@ export function addItemRoutes(router: Router, state: ServiceState): void {
   for (const kind of ['vod', 'episode'] as const) {
     router.get(`${C}/:pid/${kind}/:id/views`, ({ req, res, params }) => {
       bearerAccount(state, req);
-      sendData(res, state.views.get(itemKey(params.pid, kind, params.id)) ?? 0);
+      sendData(res, state.views.get(itemKey(state, params.pid, kind, params.id)) ?? 0);
     });
     router.post(`${C}/:pid/${kind}/:id/interrupt`, async ({ req, res, params }) => {
       const account = bearerAccount(state, req);
-      const key = itemKey(params.pid, kind, params.id);
+      const key = itemKey(state, params.pid, kind, params.id);
       const body = await readJsonObject(req);
       const ms = body?.interrupt;
       if (typeof ms !== 'number' || !Number.isSafeInteger(ms) || ms < 0) {
@@ -79,7 +84,7 @@ export function addItemRoutes(router: Router, state: ServiceState): void {
   for (const kind of ['live', 'vod', 'episode'] as const) {
     router.post(`${C}/:pid/${kind}/:id/views`, ({ req, res, params }) => {
       bearerAccount(state, req);
-      const key = itemKey(params.pid, kind, params.id);
+      const key = itemKey(state, params.pid, kind, params.id);
       const count = (state.views.get(key) ?? 0) + 1;
       state.views.set(key, count);
       sendData(res, count);

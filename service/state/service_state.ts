@@ -1,4 +1,5 @@
 import type { AdKind } from '../catalog/brand';
+import { GeneratedMovies } from '../catalog/generated_movies';
 import type { CatalogView } from '../catalog/records';
 import { RequestLog } from '../http/request_log';
 import { sampleAccounts, type Account } from './accounts';
@@ -23,6 +24,8 @@ export class ServiceState {
   readonly log = new RequestLog();
   /** View counts, keyed by "kind:id". */
   readonly views = new Map<string, number>();
+  /** Packages a test control filled with a generated catalogue of movies. */
+  readonly generatedMovies = new GeneratedMovies();
   contentMode: number;
   adKind: AdKind;
   base: string;
@@ -37,7 +40,7 @@ export class ServiceState {
   }
 
   view(account?: Account): CatalogView {
-    return { base: this.base, now: this.now(), account };
+    return { base: this.base, now: this.now(), account, generated: this.generatedMovies };
   }
 
   accountById(id: string): Account | undefined {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { usePageNavigator, type PageNavigator } from '../common/views/page_navigator';
+import { useEffect } from 'react';
+import { usePageEntry, usePageNavigator, type PageNavigator } from '../common/views/page_navigator';
 import { HasTouchContext } from '../common/views/use_has_touch';
 import { AppPageStack } from './app_page_stack';
 
@@ -35,5 +36,33 @@ describe('the back dispatcher', () => {
     act(() => void navigator.push(<input aria-label="search" />));
     fireEvent.keyDown(target === 'field' ? textField() : document.body, event);
     expect(screen.queryByLabelText('search') === null).toBe(closes);
+  });
+});
+
+describe('a guarded entry', () => {
+  function Guarded({ refuse }: { refuse: { now: boolean } }) {
+    const entry = usePageEntry();
+    useEffect(() => entry?.guardBack(() => refuse.now), [entry, refuse]);
+    return <span>notice</span>;
+  }
+
+  it.each<[string, () => void]>([
+    ['the remote back key', () => fireEvent.keyDown(document.body, { key: 'GoBack' })],
+    ['the browser back', () => fireEvent.popState(window)],
+  ])('stays on %s while it refuses, and closes after', (_, back) => {
+    const refuse = { now: true };
+    render(
+      <HasTouchContext.Provider value={false}>
+        <AppPageStack>
+          <Grab />
+        </AppPageStack>
+      </HasTouchContext.Provider>,
+    );
+    act(() => void navigator.push(<Guarded refuse={refuse} />, { dialog: true }));
+    act(back);
+    expect(screen.queryByText('notice')).not.toBeNull();
+    refuse.now = false;
+    act(back);
+    expect(screen.queryByText('notice')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import {
   PageStack,
   usePageNavigator,
   type PageNavigator,
+  type PushOptions,
 } from '../common/views/page_navigator';
 import { HasTouchContext } from '../common/views/use_has_touch';
 
@@ -82,15 +83,16 @@ function BackDispatcher({ children }: { readonly children: ReactNode }) {
   // Pages close through this navigator or their own; either way the push settles.
   const navigator = useMemo<PageNavigator>(
     () => ({
-      push: <T,>(page: ReactNode) => {
+      push: <T,>(page: ReactNode, options?: PushOptions) => {
         const token = Symbol('page');
         open.current = [...open.current, token];
         arm();
-        return stack.push<T>(page).finally(() => {
+        return stack.push<T>(page, options).finally(() => {
           open.current = open.current.filter((t) => t !== token);
         });
       },
       pop: (result?: unknown) => stack.pop(result),
+      back: () => stack.back?.() ?? (stack.pop(), true),
     }),
     [stack, arm],
   );
@@ -105,8 +107,8 @@ function BackDispatcher({ children }: { readonly children: ReactNode }) {
   useEffect(() => {
     const back = () => {
       if (openPages() > 0) {
-        open.current = open.current.slice(0, -1);
-        stack.pop();
+        // A page that refuses back (a notice while its time runs) stays, and so does its token.
+        if (stack.back?.() ?? (stack.pop(), true)) open.current = open.current.slice(0, -1);
       } else rootBack.current?.();
     };
     const onPop = () => {

@@ -7,7 +7,7 @@ import { AppLocalizations, useAppLocalizations } from '../common/localization/ap
 import { appLocale, langAssetFolder, type AppLocale } from '../common/localization/app_locale';
 import type { AppLocalizationsState } from '../common/localization/app_localizations_state';
 import { AppPageStack } from './app_page_stack';
-import { closeApplication } from './close_application';
+import { exitApp } from '../../platform/web/exit_app';
 import { getRoot } from './get_root';
 import { Messenger } from './messenger';
 import { RealtimeScope } from './realtime_scope';
@@ -70,7 +70,7 @@ export function MyApp({
   return (
     <RealtimeScope
       factory={webSocketFactory ?? (() => new BrowserWebSocketFactory())}
-      closeApplication={() => closeApplication()}
+      closeApplication={() => exitApp()}
     >
       <AppLocalizations
         initialLocale={initialLocale}

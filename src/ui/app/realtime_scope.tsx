@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { WebSocketFactory } from '../../core/ports';
 import { RealtimeMessageBloc } from '../../core/state/realtime_message_bloc';
 import { WebSocketApiBloc } from '../../core/state/websocket_api_bloc';
+import { onAppExit } from '../../platform/web/exit_app';
 
 interface RealtimeBlocs {
   readonly api: () => WebSocketApiBloc;
@@ -31,9 +32,12 @@ export function RealtimeScope({ factory, closeApplication, children }: RealtimeS
       api,
       messages: () => (messages ??= new RealtimeMessageBloc(api(), closeApplication)),
       release: () => messages?.dispose(),
+      stop: () => void channel?.stop(),
     };
   });
   useEffect(() => () => blocs.release(), [blocs]);
+  // Leaving the application closes the channel, whatever page is open.
+  useEffect(() => onAppExit(blocs.stop), [blocs]);
   return <RealtimeContext.Provider value={blocs}>{children}</RealtimeContext.Provider>;
 }
 

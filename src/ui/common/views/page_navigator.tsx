@@ -3,14 +3,36 @@ import type { ReactNode } from 'react';
 import { FocusScope } from '../focus/focus_scope';
 import styles from './page_navigator.module.css';
 
+export interface PushOptions {
+  /** A dialog: drawn over the page beneath, which stays visible; it keeps its own focus layer. */
+  readonly dialog?: boolean;
+}
+
 /** The page stack as views see it: open a page over the current one, close the top one. */
 export interface PageNavigator {
   /** Resolves with the value the page is closed with (undefined when closed without one). */
-  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  push<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pop(result?: unknown): void;
+  /** Closes the top page as back does, unless it refuses back now; answers whether it closed. */
+  back?(): boolean;
 }
 
 export const PageNavigatorContext = createContext<PageNavigator | undefined>(undefined);
+
+/** One open page or dialog of the stack, as the view inside it sees it. */
+export interface PageEntry {
+  /** Closes this entry, wherever it stands in the stack; nothing when it is already closed. */
+  close(result?: unknown): void;
+  /** While `refuses` answers true, back leaves this entry open; the answer removes the guard. */
+  guardBack(refuses: () => boolean): () => void;
+}
+
+const PageEntryContext = createContext<PageEntry | undefined>(undefined);
+
+/** The entry of the stack that the caller is drawn in, or undefined outside any. */
+export function usePageEntry(): PageEntry | undefined {
+  return useContext(PageEntryContext);
+}
 
 export function usePageNavigator(): PageNavigator {
   const navigator = useContext(PageNavigatorContext);
@@ -21,7 +43,9 @@ export function usePageNavigator(): PageNavigator {
 interface Entry {
   readonly id: number;
   readonly page: ReactNode;
+  readonly dialog: boolean;
   readonly resolve: (value: unknown) => void;
+  readonly handle: PageEntry;
 }
 
 /**
@@ -38,37 +62,71 @@ export function PageStack({ children }: { readonly children: ReactNode }) {
     stack.current = next;
     setEntries(next);
   }, []);
+  const guards = useRef(new Map<number, Set<() => boolean>>());
+  const remove = useCallback(
+    (id: number, result?: unknown) => {
+      const entry = stack.current.find((e) => e.id === id);
+      if (!entry) return;
+      guards.current.delete(id);
+      update(stack.current.filter((e) => e !== entry));
+      entry.resolve(result);
+    },
+    [update],
+  );
   const push = useCallback(
-    <T,>(page: ReactNode) =>
+    <T,>(page: ReactNode, options?: PushOptions) =>
       new Promise<T | undefined>((resolve) => {
+        const id = nextId.current++;
         const entry: Entry = {
-          id: nextId.current++,
+          id,
           page,
+          dialog: options?.dialog ?? false,
           resolve: resolve as (v: unknown) => void,
+          handle: {
+            close: (result) => remove(id, result),
+            guardBack: (refuses) => {
+              const set = guards.current.get(id) ?? new Set();
+              guards.current.set(id, set.add(refuses));
+              return () => void guards.current.get(id)?.delete(refuses);
+            },
+          },
         };
         update([...stack.current, entry]);
       }),
-    [update],
+    [update, remove],
   );
   const pop = useCallback(
     (result?: unknown) => {
       const top = stack.current[stack.current.length - 1];
-      if (!top) return;
-      update(stack.current.slice(0, -1));
-      top.resolve(result);
+      if (top) remove(top.id, result);
     },
-    [update],
+    [remove],
   );
-  const navigator = useMemo<PageNavigator>(() => ({ push, pop }), [push, pop]);
+  const back = useCallback(() => {
+    const top = stack.current[stack.current.length - 1];
+    if (!top) return false;
+    for (const refuses of guards.current.get(top.id) ?? []) if (refuses()) return false;
+    remove(top.id);
+    return true;
+  }, [remove]);
+  const navigator = useMemo<PageNavigator>(() => ({ push, pop, back }), [push, pop, back]);
   return (
     <PageNavigatorContext.Provider value={navigator}>
       {children}
       {entries.map((entry) => (
-        <div key={entry.id} data-page-entry className={styles.entry}>
-          <FocusScope modal className={styles.page}>
-            {entry.page}
-          </FocusScope>
-        </div>
+        <PageEntryContext.Provider key={entry.id} value={entry.handle}>
+          {entry.dialog ? (
+            <div data-page-entry data-dialog-entry>
+              {entry.page}
+            </div>
+          ) : (
+            <div data-page-entry className={styles.entry}>
+              <FocusScope modal className={styles.page}>
+                {entry.page}
+              </FocusScope>
+            </div>
+          )}
+        </PageEntryContext.Provider>
       ))}
     </PageNavigatorContext.Provider>
   );
