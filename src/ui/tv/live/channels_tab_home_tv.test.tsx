@@ -111,6 +111,7 @@ const content = {
     events.push(e);
     return Promise.resolve();
   },
+  getCatchups: () => Promise.resolve(null),
 } as unknown as ContentBloc;
 const tracker = (stream: LiveStream) =>
   new ProgramBloc(stream, { epgManager: new EpgManager(), now: () => Date.now() });
