@@ -1,6 +1,7 @@
 // The TV live tab driven by OK on a channel of its list, for the channel-switch benchmark:
 // the time runs from the key to the first frame of the new channel in the tab's preview.
 import { createRoot } from 'react-dom/client';
+import english from '../install/lang/en.json?raw';
 import { ChannelInfo } from '../src/core/model/channel_info';
 import { OttPackageInfo } from '../src/core/model/ott_package_info';
 import { channelJson } from '../src/core/model/test_records';
@@ -10,7 +11,13 @@ import type { PlatformVideoPlayer } from '../src/core/ports';
 import { EpgManager } from '../src/core/state/epg_manager';
 import { ProgramBloc } from '../src/core/state/program_bloc';
 import { WebVideoPlayerFactory } from '../src/platform/web/video/web_video_player_factory';
-import { ViewTestFrame } from '../src/ui/common/views/test_views';
+import { appLocale } from '../src/ui/common/localization/app_locale';
+import { AppLocalizations } from '../src/ui/common/localization/app_localizations';
+import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
+import { Theming } from '../src/ui/common/theme/theming';
+import { ThemingState } from '../src/ui/common/theme/theming_state';
+import { PageStack } from '../src/ui/common/views/page_navigator';
+import { HasTouchContext } from '../src/ui/common/views/use_has_touch';
 import { ChannelsTabHomeTV } from '../src/ui/tv/live/channels_tab_home_tv';
 import { firstFrameAfter } from './bench_first_frame';
 
@@ -34,6 +41,7 @@ function channel(url: string): ChannelInfo {
   return ChannelInfo.fromJson({ ...json, price: null, iarc: 0, epg });
 }
 
+const theming = new ThemingState(new FakeThemeStore({ themeID: 'black_theme' }));
 const epg = new EpgManager(() => Date.now());
 const tracker = (stream: LiveStream) =>
   new ProgramBloc(stream, { epgManager: epg, now: () => Date.now() });
@@ -71,14 +79,23 @@ function open(first: string, ...others: string[]): Promise<number> {
   );
   const frame = nextFrame(first, performance.now());
   root.render(
-    <ViewTestFrame hasTouch={false}>
-      <ChannelsTabHomeTV
-        packages={[pkg]}
-        onBuy={() => undefined}
-        settings={settings}
-        programBloc={tracker}
-      />
-    </ViewTestFrame>,
+    // The page is built from e2e/, where the bundled tables' root-relative paths do not reach.
+    <AppLocalizations initialLocale={appLocale('en', 'US')} loader={() => Promise.resolve(english)}>
+      {() => (
+        <Theming state={theming}>
+          <HasTouchContext.Provider value={false}>
+            <PageStack>
+              <ChannelsTabHomeTV
+                packages={[pkg]}
+                onBuy={() => undefined}
+                settings={settings}
+                programBloc={tracker}
+              />
+            </PageStack>
+          </HasTouchContext.Provider>
+        </Theming>
+      )}
+    </AppLocalizations>,
   );
   return frame;
 }
