@@ -70,6 +70,11 @@ export function IconAction({
   readonly onPressed: () => void;
 }): ReactNode {
   return (
-    <PlayerButtons label={label} color={color} icon={<PlayerIcon name={name} />} onPressed={onPressed} />
+    <PlayerButtons
+      label={label}
+      color={color}
+      icon={<PlayerIcon name={name} />}
+      onPressed={onPressed}
+    />
   );
 }
