@@ -32,6 +32,7 @@ setVideoPlayerFactory({
 });
 
 const names = new Map<string, string>();
+let playing: string | undefined;
 function channel(url: string): ChannelInfo {
   const id = `ch${names.size + 1}`;
   const name = `Channel ${id}`;
@@ -60,10 +61,13 @@ const root = createRoot(container);
 
 /** The first frame of the next player made for `url`, from `start`. */
 function nextFrame(url: string, start: number): Promise<number> {
+  playing = url;
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no player for ${url} within 15 s`)), 15_000);
     created = (player, made) => {
       if (made !== url || !(player.view instanceof HTMLVideoElement)) return;
       created = undefined;
+      clearTimeout(timer);
       firstFrameAfter(player.view, start).then(resolve, reject);
     };
   });
@@ -109,8 +113,12 @@ function tileOf(url: string): HTMLElement {
   return tile;
 }
 
-/** Milliseconds from OK on the channel's row to its first frame in the preview. */
-function switchTo(url: string): Promise<number> {
+/**
+ * Milliseconds from OK on the channel's row to its first frame in the preview. OK on the
+ * channel playing changes nothing, so then the switch goes to another channel.
+ */
+function switchTo(asked: string): Promise<number> {
+  const url = asked === playing ? ([...names.keys()].find((u) => u !== asked) ?? asked) : asked;
   const tile = tileOf(url);
   tile.focus();
   const start = performance.now();
