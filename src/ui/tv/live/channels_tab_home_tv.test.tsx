@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelInfo } from '../../../core/model/channel_info';
+import { CatchupInfo, ChannelInfo } from '../../../core/model/channel_info';
+import { ProgrammeInfo } from '../../../core/model/programme_info';
+import { catchupJson } from '../../../core/model/test_records';
 import { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { FakeVideoPlayerFactory } from '../../../core/player/fake_video_player';
 import type { LiveStream } from '../../../core/player/streams';
@@ -111,10 +113,15 @@ const content = {
     events.push(e);
     return Promise.resolve();
   },
-  getCatchups: () => Promise.resolve(null),
+  getCatchups: () => Promise.resolve(catchups),
 } as unknown as ContentBloc;
-const tracker = (stream: LiveStream) =>
-  new ProgramBloc(stream, { epgManager: new EpgManager(), now: () => Date.now() });
+let guides: () => ProgrammeInfo[];
+let catchups: CatchupInfo[];
+const tracker = (stream: LiveStream) => {
+  const epg = new EpgManager(() => Date.now());
+  epg.fetchEpg = () => Promise.resolve(guides());
+  return new ProgramBloc(stream, { epgManager: epg, now: () => Date.now() });
+};
 
 beforeEach(() => {
   players = new FakeVideoPlayerFactory();
@@ -123,6 +130,8 @@ beforeEach(() => {
   notices = [];
   gated.length = 0;
   gateOpens = true;
+  guides = () => [];
+  catchups = [];
 });
 afterEach(cleanup);
 
@@ -305,6 +314,35 @@ describe('ChannelsTabHomeTV', () => {
     expect(document.activeElement).toBe(buy);
     fireEvent.click(buy);
     expect(onBuy).toHaveBeenCalledWith('p1');
+  });
+
+  it('plays a recording chosen in the guide full screen, with the live channel paused meanwhile', async () => {
+    const now = Date.now();
+    const hour = 3_600_000;
+    guides = () => [
+      new ProgrammeInfo('epg-a', now - 2 * hour, now - hour, 'Earlier'),
+      new ProgrammeInfo('epg-a', now - hour, now + hour, 'On air', null, 'About it'),
+    ];
+    catchups = [CatchupInfo.fromJson(catchupJson('c1', now - 2 * hour, now - hour))];
+    await show(packages());
+    await plays();
+    expect(await screen.findByTestId('live-tab-programme')).toHaveProperty('textContent', 'On air');
+    const mark = await screen.findByTestId('catchup-mark');
+    const live = players.last;
+    (mark.closest('[data-focus-node]') as HTMLElement).focus();
+    await press('Enter');
+    expect(screen.getByTestId('live-tab').dataset['mode']).toBe('FULLSCREEN');
+    expect(live.pauses).toBe(1);
+    expect(players.last.url).toBe('http://127.0.0.1/live.m3u8');
+    await plays();
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      await flush();
+    });
+    expect(screen.getByTestId('live-tab').dataset['mode']).toBe('LITTLE');
+    // Back at the live edge of the same channel.
+    expect(urls().at(-1)).toBe('a.m3u8');
+    expect(events).toHaveLength(0);
   });
 
   it('starts on the last channel viewed', async () => {
