@@ -8,9 +8,15 @@ import { channelJson } from '../src/core/model/test_records';
 import type { LiveStream } from '../src/core/player/streams';
 import { setVideoPlayerFactory } from '../src/core/player/video_players';
 import type { PlatformVideoPlayer } from '../src/core/ports';
+import { LocalStorageService } from '../src/core/settings/local_storage_service';
+import { MemoryPreferences } from '../src/core/settings/memory_preferences';
+import { locator } from '../src/core/startup/locator';
+import type { ContentBloc } from '../src/core/state/content_bloc';
 import { EpgManager } from '../src/core/state/epg_manager';
 import { ProgramBloc } from '../src/core/state/program_bloc';
 import { WebVideoPlayerFactory } from '../src/platform/web/video/web_video_player_factory';
+import { WebCryptoCipher } from '../src/platform/web/web_crypto_cipher';
+import { ContentBlocProvider } from '../src/ui/player/tv/content_bloc_provider';
 import { appLocale } from '../src/ui/common/localization/app_locale';
 import { AppLocalizations } from '../src/ui/common/localization/app_localizations';
 import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
@@ -46,14 +52,17 @@ const theming = new ThemingState(new FakeThemeStore({ themeID: 'black_theme' }))
 const epg = new EpgManager(() => Date.now());
 const tracker = (stream: LiveStream) =>
   new ProgramBloc(stream, { epgManager: epg, now: () => Date.now() });
-const settings = {
-  saveLastViewed: false,
-  lastPackage: undefined,
-  lastChannel: undefined,
-  ageRating: 21,
-  setLastPackage: () => undefined,
-  setLastChannel: () => undefined,
-};
+// The selector and the gates read the stored settings; nothing is stored between runs.
+const settings = await LocalStorageService.open(
+  new MemoryPreferences(),
+  await WebCryptoCipher.inMemory(),
+);
+locator.registerSingleton(LocalStorageService, settings);
+// The tab reports through the content handler; the bench has no service to tell.
+const content = {
+  add: () => Promise.resolve(),
+  getCatchups: () => Promise.resolve([]),
+} as unknown as ContentBloc;
 
 const container = document.getElementById('root')!;
 container.style.cssText = 'width:1280px;height:720px';
@@ -89,12 +98,14 @@ function open(first: string, ...others: string[]): Promise<number> {
         <Theming state={theming}>
           <HasTouchContext.Provider value={false}>
             <PageStack>
-              <ChannelsTabHomeTV
-                packages={[pkg]}
-                onBuy={() => undefined}
-                settings={settings}
-                programBloc={tracker}
-              />
+              <ContentBlocProvider bloc={content}>
+                <ChannelsTabHomeTV
+                  packages={[pkg]}
+                  onBuy={() => undefined}
+                  settings={settings}
+                  programBloc={tracker}
+                />
+              </ContentBlocProvider>
             </PageStack>
           </HasTouchContext.Provider>
         </Theming>

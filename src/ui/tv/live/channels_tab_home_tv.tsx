@@ -6,6 +6,7 @@ import { LiveStream } from '../../../core/player/streams';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
 import { isLandscape } from '../../../core/device/screen_orientation';
+import type { ContentBloc } from '../../../core/state/content_bloc';
 import { ProgramBloc } from '../../../core/state/program_bloc';
 import { NotificationMType, TriBoolState } from '../../../core/util/live_tab_modes';
 import { FocusBorder } from '../../common/focus/focus_border';
@@ -21,8 +22,9 @@ import { ProgramsListView } from '../../common/programs/programs_list_view';
 import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { isGatedChannel } from '../../player/tv/channel_skip';
+import { ChannelsListTV } from '../channel_selector/channels_list_tv';
+import { useTvGate } from '../gates/tv_gates';
 import { ChannelInfo } from './channel_info';
-import { ChannelsListTV } from './channels_list_tv';
 import {
   firstChannel,
   isAgeAllowed,
@@ -34,7 +36,6 @@ import {
 } from './live_selection';
 import { LiveTabPlayer } from './live_tab_player';
 import { TvChannelNotification, useTvChannelNotification } from './tv_channel_notification';
-import { useTvGate } from './tv_gate';
 import css from './live_tab.module.css';
 
 /** Rows of the channel list, in logical pixels. */
@@ -57,10 +58,15 @@ const makeProgramBloc = (stream: LiveStream) => new ProgramBloc(stream);
 
 /** The live tab of the TV home: selector, preview with the programme on air, guide. */
 export function ChannelsTabHomeTV(props: ChannelsTabHomeTVProps) {
-  const { packages, onBuy, programBloc = makeProgramBloc } = props;
+  const content = useContentBloc();
+  if (!content) throw new Error('The live tab needs a ContentBlocProvider above it');
+  return <ChannelsTab {...props} content={content} />;
+}
+
+function ChannelsTab(props: ChannelsTabHomeTVProps & { readonly content: ContentBloc }) {
+  const { packages, onBuy, programBloc = makeProgramBloc, content } = props;
   const settings = props.settings ?? locator.get(LocalStorageService);
   const translate = useTranslate();
-  const content = useContentBloc();
   const notify = useTvChannelNotification();
   const gate = useTvGate(content);
 
@@ -222,7 +228,7 @@ export function ChannelsTabHomeTV(props: ChannelsTabHomeTVProps) {
           />
         )}
       </div>
-      {!fullscreen && content && (
+      {!fullscreen && (
         <div className={css.side}>
           <ProgramsListView
             contentBloc={content}
