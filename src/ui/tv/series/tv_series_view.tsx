@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { SerialInfo } from '../../../core/model/serial_info';
 import { SetSerialFavoriteEvent } from '../../../core/state/content_events';
@@ -29,6 +30,9 @@ export function TvSeriesView({ packages, onBuy }: TvPosterTabProps) {
         ),
     });
   };
+  // The cards keep their first open action; it runs the latest one.
+  const latest = useRef(open);
+  latest.current = open;
   return (
     <>
       {gate.view}
@@ -41,7 +45,7 @@ export function TvSeriesView({ packages, onBuy }: TvPosterTabProps) {
             index={i}
             icon={serial.icon()}
             locked={serial.price != null}
-            onOpen={() => open(pkg, serial)}
+            onOpen={() => latest.current(pkg, serial)}
             testId={`serial-${serial.id}`}
           />
         )}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { VodInfo } from '../../../core/model/vod_info';
 import { SetVodFavoriteEvent } from '../../../core/state/content_events';
@@ -29,6 +30,9 @@ export function TVVodPage({ packages, onBuy }: TvPosterTabProps) {
         ),
     });
   };
+  // The cards keep their first open action; it runs the latest one.
+  const latest = useRef(open);
+  latest.current = open;
   const limit = storedAgeLimit();
   return (
     <>
@@ -43,7 +47,7 @@ export function TVVodPage({ packages, onBuy }: TvPosterTabProps) {
             icon={movie.icon()}
             locked={movie.price != null}
             age={limit < movie.iarc ? movie.iarc : undefined}
-            onOpen={() => open(pkg, movie)}
+            onOpen={() => latest.current(pkg, movie)}
             testId={`movie-${movie.id}`}
           />
         )}
