@@ -15,6 +15,7 @@ import {
   PlayingEpisodeEvent,
   PlayingLiveStreamEvent,
   PlayingVodEvent,
+  SetEpisodeInterruptedEvent,
   SetVodInterruptedEvent,
 } from '../src/core/state/content_events';
 import { EpgManager } from '../src/core/state/epg_manager';
@@ -55,7 +56,8 @@ const describe = (e: ContentEvent): string => {
   if (e instanceof PlayingLiveStreamEvent) return `live ${e.stream.channel.id}`;
   if (e instanceof PlayingEpisodeEvent) return `episode ${e.stream.vod.id}`;
   if (e instanceof PlayingVodEvent) return `vod ${e.stream.vod.id}`;
-  if (e instanceof SetVodInterruptedEvent) return `interrupt ${e.stream.vod.id} ${e.position}`;
+  if (e instanceof SetVodInterruptedEvent || e instanceof SetEpisodeInterruptedEvent)
+    return `interrupt ${e.stream.vod.id} ${e.position}`;
   return e.constructor.name;
 };
 
