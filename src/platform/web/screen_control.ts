@@ -39,12 +39,18 @@ export class WebScreenControl implements ScreenControl {
   async setAllowedOrientations(orientations: readonly Orientation[]): Promise<void> {
     const orientation = screen.orientation as LockableOrientation | undefined;
     if (!orientation?.lock) return;
+    // Browsers lock the orientation only in full screen; elsewhere the request is not made.
+    if (!document.fullscreenElement) return;
     const landscape = orientations.every((o) => o.startsWith('landscape'));
     const portrait = orientations.every((o) => o.startsWith('portrait'));
     if (landscape && orientations.length > 1) return orientation.lock('landscape');
     if (portrait && orientations.length > 1) return orientation.lock('portrait');
     const first = orientations[0];
     if (orientations.length === 1 && first) return orientation.lock(lockNames[first]);
-    orientation.unlock();
+    try {
+      orientation.unlock();
+    } catch {
+      // Unlocking is refused where locking is unsupported; nothing was locked.
+    }
   }
 }

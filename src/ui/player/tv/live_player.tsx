@@ -8,6 +8,7 @@ import { nextFreeIndex } from './channel_skip';
 import { useContentBloc } from './content_bloc_provider';
 import { LivePlayerSnackbar } from './live_player_snackbar';
 import { Player, usePlayerPageTvState } from './player';
+import type { PlayerPageTvState } from './player_page_tv_state';
 
 export interface LivePlayerProps {
   /** The channels of the tab's package; never empty. */
@@ -17,6 +18,8 @@ export interface LivePlayerProps {
   readonly onBack: (index: number) => void;
   /** Makes the programme tracker of a channel; for tests. */
   readonly programBloc?: (stream: LiveStream) => ProgramBloc;
+  /** Channels that previous and next pass over; those with a price unless told otherwise. */
+  readonly isBlocked?: (channel: LiveStream) => boolean;
 }
 
 const makeProgramBloc = (stream: LiveStream) => new ProgramBloc(stream);
@@ -27,12 +30,9 @@ const isPriced = (channel: LiveStream) => channel.channel.price !== null;
  * previous and next channel without a price, and hands the channel on screen back.
  */
 export function LivePlayer(props: LivePlayerProps) {
-  const { channels, startIndex, onBack, programBloc = makeProgramBloc } = props;
   const content = useContentBloc();
   const contentRef = useRef(content);
   contentRef.current = content;
-  const current = useRef(startIndex);
-
   const { controller, page } = usePlayerPageTvState(() => {
     const observer: IPlayerLinkObserver = {
       onPlaying: (c) => {
@@ -42,8 +42,22 @@ export function LivePlayer(props: LivePlayerProps) {
       onEOS: () => undefined,
       onPlayingError: () => undefined,
     };
-    return new LivePlayerController(channels[startIndex]!, observer);
+    return new LivePlayerController(props.channels[props.startIndex]!, observer);
   });
+  return <LivePlayerOn {...props} controller={controller} page={page} />;
+}
+
+export interface LivePlayerOnProps extends LivePlayerProps {
+  /** Already playing the channel at the start index; its owner reports and disposes it. */
+  readonly controller: LivePlayerController;
+  readonly page: PlayerPageTvState;
+}
+
+/** The full-screen live player over a controller that outlives it, as the live tab's preview. */
+export function LivePlayerOn(props: LivePlayerOnProps) {
+  const { channels, startIndex, onBack, controller, page } = props;
+  const { programBloc = makeProgramBloc, isBlocked = isPriced } = props;
+  const current = useRef(startIndex);
 
   const [programs, setPrograms] = useState(() => programBloc(channels[startIndex]!));
   const programsRef = useRef(programs);
@@ -59,7 +73,7 @@ export function LivePlayer(props: LivePlayerProps) {
     controller.playStream(channels[index]!);
   };
   const move = (step: 1 | -1) => {
-    const index = nextFreeIndex(channels.map(isPriced), current.current, step);
+    const index = nextFreeIndex(channels.map(isBlocked), current.current, step);
     if (index !== undefined) playChannel(index);
   };
   const back = () => onBack(current.current);
