@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { Profile } from '../../../core/api/profile';
+import { MobileLiveView } from '../live/mobile_live_view';
 import type {
   MobilePackagesViewProps,
   MobileSearchProps,
   MobileSectionProps,
 } from './section_props';
 import {
-  EmptySection,
   MobilePackagesViewStandIn,
   MobileSettingsPageStandIn,
   MobileVodsViewStandIn,
@@ -17,7 +17,7 @@ import {
 
 // The pages the home opens, one line each; the stand-ins go as their pages land.
 export const sectionSlots = {
-  LiveTV: (_props: MobileSectionProps): ReactNode => <EmptySection kind="LiveTV" />,
+  LiveTV: (props: MobileSectionProps): ReactNode => <MobileLiveView {...props} />,
   Movies: (props: MobileSectionProps): ReactNode => <MobileVodsViewStandIn {...props} />,
   Series: (props: MobileSectionProps): ReactNode => <SeriesViewStandIn {...props} />,
   Packages: (props: MobilePackagesViewProps): ReactNode => <MobilePackagesViewStandIn {...props} />,
