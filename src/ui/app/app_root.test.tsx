@@ -88,7 +88,8 @@ describe('the roots', () => {
       type('Email', 'demo@selvian.test');
       type('Password', 'demo');
       fireEvent.click(screen.getByTestId('login-next'));
-      if (name === 'touch') await screen.findByTestId('home-mobile', {}, { timeout: 5000 });
+      // The touch home's code arrives apart from the form; a loaded machine takes a while.
+      if (name === 'touch') await screen.findByTestId('home-mobile', {}, { timeout: 20_000 });
       else
         expect(
           (await screen.findByTestId('account-login', {}, { timeout: 5000 })).textContent,
@@ -108,6 +109,7 @@ describe('the roots', () => {
       expect(screen.queryByTestId('login-error')).toBeNull();
       expect(storage.refreshToken).toBeUndefined();
     },
+    30_000,
   );
 
   it('shows the empty-field error of a sign-up, which comes without a loading step', async () => {

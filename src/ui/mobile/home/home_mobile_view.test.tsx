@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../../core/api/profile';
 import { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { WsMode } from '../../../core/model/ott_settings';
@@ -8,10 +8,15 @@ import { PackagePublic } from '../../../core/model/package_public';
 import { packageJson } from '../../../core/model/test_records';
 import type { WebSocketListener } from '../../../core/ports';
 import type { ContentBloc } from '../../../core/state/content_bloc';
+import { mainCommon } from '../../../core/startup/main_common';
+import { testPlatform } from '../../../core/startup/test_platform';
 import { RealtimeScope, useWebSocketApiBloc } from '../../app/realtime_scope';
 import { ViewTestFrame } from '../../common/views/test_views';
 import { HomeMobileView } from './home_mobile_view';
 
+beforeAll(async () => {
+  await mainCommon(await testPlatform());
+});
 afterEach(cleanup);
 
 let listener: WebSocketListener | undefined;

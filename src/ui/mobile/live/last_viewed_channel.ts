@@ -28,7 +28,7 @@ export function takeLastViewedChannel(
   store.setLastPackage(undefined);
   store.setLastChannel(undefined);
   for (const p of packages) {
-    const index = p.streams.findIndex((c) => c.pid === pid && c.id === id);
+    const index = p.streams.findIndex((c) => (c.pid ?? undefined) === pid && c.id === id);
     if (index >= 0) return { channels: p.streams, index };
   }
   return undefined;
