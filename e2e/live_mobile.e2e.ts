@@ -38,6 +38,7 @@ async function liveSection(ageLimit?: number) {
 }
 
 const row = (id: string) => `[data-testid=live-row][data-channel=${id}]`;
+const channelPage = (name: string) => `[data-page-entry] h1:has-text("${name}")`;
 const openRow = (page: Page, id: string) => page.click(`${row(id)} [data-testid=live-row-open]`);
 
 describe('the touch live section', () => {
@@ -68,10 +69,10 @@ describe('the touch live section', () => {
     expect(await page.textContent('[data-testid=vod-ad] h1')).toBe('AD');
     await page.waitForSelector('[data-testid=skip-ad-countdown]:has-text("Skip ad in")');
     await page.click('[data-testid=skip-ad]', { timeout: 15_000 });
-    await page.waitForSelector('[data-testid=channel-page]');
+    await page.waitForSelector(channelPage('Selvian News'));
     expect(await page.$('[data-testid=vod-ad]')).toBeNull();
     await page.goBack();
-    await page.waitForSelector('[data-testid=channel-page]', { state: 'detached' });
+    await page.waitForSelector(channelPage('Selvian News'), { state: 'detached' });
     expect(await page.isVisible('[data-testid=live-section]')).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
@@ -84,7 +85,7 @@ describe('the touch live section', () => {
     await page.waitForSelector('[data-testid=vod-ad]');
     await page.goBack();
     await page.waitForSelector('[data-testid=vod-ad]', { state: 'detached' });
-    expect(await page.$('[data-testid=channel-page]')).toBeNull();
+    expect(await page.$(channelPage('Metro 24'))).toBeNull();
     await context.close();
   });
 
@@ -111,7 +112,7 @@ describe('the touch live section', () => {
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
     expect(await picker.getAttribute('aria-valuenow')).toBe('18');
     await page.click('[data-testid=age-submit]');
-    await page.waitForSelector('[data-testid=channel-page]');
+    await page.waitForSelector(channelPage('Late Cinema'));
     const stored = await page.evaluate(() => localStorage.getItem('selvian.iarc'));
     expect(JSON.parse(stored ?? '{}')).toEqual({ type: 'int', value: 18 });
     await context.close();

@@ -74,12 +74,14 @@ const type = (label: string, text: string) =>
 const served = async (part: string) => (await service.paths()).filter((p) => p.includes(part));
 
 describe('the roots', () => {
+  // Neither home has a sign-out of its own: the service's reset order signs out, which the
+  // homes' own tests cover.
   it.each([
-    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />, '/client/ott'],
-    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />, '/client/profile'],
+    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />, 'home-mobile'],
+    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />, 'home-tv'],
   ])(
     'the %s root signs in, stores device and server, and sets the home up once however often it redraws',
-    async (name, root, homeCall) => {
+    async (_name, root, home) => {
       await service.clearLog();
       const sockets = countingSockets();
       const { make } = options();
@@ -88,26 +90,15 @@ describe('the roots', () => {
       type('Email', 'demo@selvian.test');
       type('Password', 'demo');
       fireEvent.click(screen.getByTestId('login-next'));
-      // The touch home's code arrives apart from the form; a loaded machine takes a while.
-      if (name === 'touch') await screen.findByTestId('home-mobile', {}, { timeout: 20_000 });
-      else
-        expect(
-          (await screen.findByTestId('account-login', {}, { timeout: 5000 })).textContent,
-        ).toBe('demo@selvian.test');
+      // The home's code arrives apart from the form; a loaded machine takes a while.
+      await screen.findByTestId(home, {}, { timeout: 20_000 });
       for (let i = 0; i < 3; i++) view.rerender(frame(sockets.factory, root(make)));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(sockets.opened).toHaveLength(1);
       expect(sockets.opened[0]).toContain('/panel_pro/api/clients/updates?token=');
-      expect(await served(homeCall)).toHaveLength(1);
+      expect(await served('/client/ott')).toHaveLength(1);
       expect(storage.server).toBe(service.url);
       expect(storage.device).toBe('dev-demo-tv');
-
-      // The touch home signs out only on the service's orders; its own tests cover those.
-      if (name === 'touch') return;
-      fireEvent.click(screen.getByTestId('sign-out'));
-      await screen.findByTestId('login-fields');
-      expect(screen.queryByTestId('login-error')).toBeNull();
-      expect(storage.refreshToken).toBeUndefined();
     },
     30_000,
   );

@@ -46,13 +46,3 @@ export function lazySignedIn(load: () => Promise<ComponentType<SignedInProps>>):
       ),
   };
 }
-
-const plain = lazySignedIn(() => import('./signed_in_page').then((m) => m.SignedInPage));
-
-/** Starts fetching the signed-in views; called once the form is on screen. */
-export const preloadSignedInHome = plain.preload;
-
-/** The home of a signed-in subscriber, drawn once its views have arrived. */
-export function SignedInHome({ profile, onLogout }: SignedInProps) {
-  return <plain.View profile={profile} onLogout={onLogout} />;
-}

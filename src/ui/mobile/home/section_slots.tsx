@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Profile } from '../../../core/api/profile';
 import { MobileLiveView } from '../live/mobile_live_view';
+import { MobileSettingsPage } from '../settings/mobile_settings_page';
+import { PaymentPage } from '../../common/payment/payment_page';
 import type {
   MobilePackagesViewProps,
   MobileSearchProps,
@@ -8,9 +10,7 @@ import type {
 } from './section_props';
 import {
   MobilePackagesViewStandIn,
-  MobileSettingsPageStandIn,
   MobileVodsViewStandIn,
-  PaymentPageStandIn,
   SearchStandIn,
   SeriesViewStandIn,
 } from './stand_ins';
@@ -34,7 +34,7 @@ export const searchSlots = {
 };
 
 export const settingsSlot = (profile: Profile): ReactNode => (
-  <MobileSettingsPageStandIn profile={profile} />
+  <MobileSettingsPage profile={profile} />
 );
 
-export const PaymentPage = PaymentPageStandIn;
+export { PaymentPage };

@@ -1,5 +1,4 @@
 // Stand-ins for the pages other parts of the touch interface provide; each goes when its page lands.
-import type { Profile } from '../../../core/api/profile';
 import { List } from '../../common/kit/list';
 import { ListItemText } from '../../common/kit/list_item_text';
 import { useTranslate } from '../../common/localization/app_localizations';
@@ -52,21 +51,4 @@ function StandInPage({ title }: { readonly title: string }) {
 export function SearchStandIn({ label }: MobileSearchProps & { readonly label: string }) {
   const t = useTranslate();
   return <StandInPage title={t(label)} />;
-}
-
-export function MobileSettingsPageStandIn(_props: { readonly profile: Profile }) {
-  const t = useTranslate();
-  return (
-    <div data-testid="settings-page">
-      <StandInPage title={t('Settings')} />
-    </div>
-  );
-}
-
-export function PaymentPageStandIn({ address }: { readonly address: string }) {
-  return (
-    <div data-testid="payment-page" data-address={address}>
-      <StandInPage title="" />
-    </div>
-  );
 }

@@ -11,7 +11,7 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { chooseAd } from '../../player/ads/ad_choice';
 import { VodAd } from '../../player/ads/vod_ad';
 import type { AdsSource } from '../home/section_props';
-import { MobileChannelPage } from './channel_page_stand_in';
+import { MobileChannelPage } from '../channel/mobile_channel_page';
 
 /** Counts each channel that starts playing as a view (and, when set, stores it as the last one). */
 export class ChannelAdapter implements IPlayerLinkObserver {
@@ -50,7 +50,7 @@ export function useLiveChannelOpener(): (opening: LiveOpening) => Promise<void> 
         <MobileChannelPage
           contentBloc={contentBloc}
           channels={channels}
-          position={index}
+          startPosition={index}
           observer={new ChannelAdapter(contentBloc)}
         />
       );

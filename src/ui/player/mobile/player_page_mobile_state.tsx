@@ -32,6 +32,8 @@ export interface PlayerPageMobileHooks<C extends IPlayerControllerRes> {
 
 /** The page that last handed the receiver a stream; a page that was covered resends its own. */
 let receiverOwner: object | undefined;
+/** The receiver's position when that happened: until it changes it belongs to the item before. */
+let positionAtSend: number | undefined;
 
 /** Plays the address on the receiver, on behalf of `owner`. Nothing goes without an address. */
 export function castToReceiver(
@@ -45,7 +47,18 @@ export function castToReceiver(
     return;
   }
   receiverOwner = owner;
+  positionAtSend = cast.position;
   cast.initVideo(address, toUtf8(title));
+}
+
+/**
+ * The receiver's position (seconds) in the item `owner` sent it last; undefined while the
+ * receiver plays another page's item or has reported nothing since it was sent.
+ */
+export function receiverPosition(cast: ChromeCastInfo, owner: object): number | undefined {
+  if (receiverOwner !== owner) return undefined;
+  const position = cast.position;
+  return position === positionAtSend ? undefined : position;
 }
 
 /**
