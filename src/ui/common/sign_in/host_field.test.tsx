@@ -45,8 +45,8 @@ const toggle = () => {
     fireEvent.click(screen.getAllByTestId('host-toggle').at(-1)!);
   });
 };
-// The picker's code loads on the first toggle; a loaded machine takes more than a second.
-const combobox = () => screen.findByRole('combobox', {}, { timeout: 10_000 });
+// The picker's code loads on the first toggle, which can take a while on a loaded machine.
+const combobox = () => screen.findByRole('combobox', {}, { timeout: 5000 });
 const shownTitle = async () => (await combobox()).textContent;
 const entries = async () => {
   fireEvent.mouseDown(await combobox());

@@ -117,7 +117,8 @@ describe('the touch home shell', () => {
     const toPackages = async () => {
       fireEvent.click(screen.getByTestId('home-menu'));
       fireEvent.click(await screen.findByTestId('drawer-Packages'));
-      await screen.findByText('Sale content');
+      // The page shows once the packages for sale have been fetched.
+      await screen.findByTestId('packages-grid');
     };
     await toPackages();
     view.rerender(shell(profile, () => {}));
@@ -127,8 +128,7 @@ describe('the touch home shell', () => {
     expect(profile.fetcher.getPackage).toHaveBeenCalledTimes(1);
     // A new list arrives with the subscriber's packages: fetched again.
     view.rerender(shell(profile, () => {}, [basic], [...forSale]));
-    await screen.findByText('Sale content');
-    expect(profile.fetcher.getPackage).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(profile.fetcher.getPackage).toHaveBeenCalledTimes(2));
   });
 
   it('has no search without content packages, and shows the empty views', async () => {

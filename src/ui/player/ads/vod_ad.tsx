@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isLandscape } from '../../../core/device/screen_orientation';
 import type { VastAdvertisement } from '../../../core/ads/vast_advertisement';
+import type { IPlayerLinkObserver } from '../../../core/player/player_observers';
 import { EOSIPlayerState, ErrorIPlayerState } from '../../../core/player/player_states';
 import { VodPlayerController } from '../../../core/player/stream_controllers';
 import type { VodStream } from '../../../core/player/streams';
@@ -29,6 +30,8 @@ export interface VodAdProps {
   readonly next: ReactNode;
   /** Opens the click-through address. */
   readonly contentBloc: Pick<ContentBloc, 'launchExternalUrl'>;
+  /** The opener's observer; the advertisement's player is given none, so it hears nothing of it. */
+  readonly observer?: IPlayerLinkObserver;
 }
 
 /**
