@@ -2,7 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { API } from '../service/routes/api_prefix';
 import { launchBrowser, openProfile } from './harness';
-import { control, startSignInWorld, storedKeys, type SignInWorld } from './sign_in_fixture';
+import {
+  control,
+  signedInLogin,
+  startSignInWorld,
+  storedKeys,
+  type SignInWorld,
+} from './sign_in_fixture';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -64,9 +70,7 @@ describe('the client against hostile answers', () => {
     await signIn(page);
     expect(await errorText(page)).toBe('The server sent an answer that could not be read');
     await page.click('[data-testid=login-next]');
-    expect(
-      await page.waitForSelector('[data-testid=account-login]').then((el) => el.textContent()),
-    ).toBe('demo@selvian.test');
+    expect(await signedInLogin(page)).toBe('demo@selvian.test');
     expect(await violations()).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,7 @@ import { launchBrowser, openProfile } from './harness';
 import {
   control,
   servedPaths,
+  signedInLogin,
   startSignInWorld,
   storedKeys,
   type SignInWorld,
@@ -54,8 +55,7 @@ async function signIn(page: Page, login: string, password: string, server = worl
   await page.click('[data-testid=login-next]');
 }
 
-const accountLogin = (page: Page) =>
-  page.waitForSelector('[data-testid=account-login]').then((el) => el.textContent());
+const accountLogin = signedInLogin;
 
 describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
   beforeAll(async () => {

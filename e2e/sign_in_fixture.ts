@@ -56,3 +56,17 @@ export async function openSockets(service: RunningService, email: string): Promi
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage));
 }
+
+/**
+ * The login of the signed-in account, read from whichever home shows: the plain signed-in
+ * page shows it at once; the touch home shows it on its About page (left open).
+ */
+export async function signedInLogin(page: Page): Promise<string | null> {
+  const shown = await page.waitForSelector(
+    '[data-testid=account-login], [data-testid=home-mobile]',
+  );
+  if ((await shown.getAttribute('data-testid')) === 'account-login') return shown.textContent();
+  await page.click('[data-testid=home-menu]');
+  await page.click('[data-testid=drawer-about]');
+  return page.waitForSelector('text=/^[^ ]+@[^ ]+$/').then((el) => el.textContent());
+}

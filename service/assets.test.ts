@@ -77,6 +77,11 @@ describe('checkout', () => {
     const page = await call(service(), `${API}/package/pkg-sport/checkout/sub-demo`);
     expect(page.status).toBe(200);
     expect(page.body).toContain('Sport Extra');
+    // Each page tells a framing client where it is.
+    expect(page.body).toContain('webview.location');
+    expect(page.headers.get('x-frame-options')).toBeNull();
+    const refusing = await call(service(), `${API}/package/pkg-sport/checkout/sub-demo?frame=deny`);
+    expect(refusing.headers.get('x-frame-options')).toBe('DENY');
     const action = /action="([^"]+)"/.exec(page.body)![1]!;
     const paid = await call(service(), action.replace(/&#38;/g, '&'), { method: 'POST' });
     expect(paid.status).toBe(303);

@@ -4,12 +4,16 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// A framing client cannot read the address of a page of another origin: each page tells it.
+const tellAddress = `<script>addEventListener('load',function(){if(parent!==window)parent.postMessage({type:'webview.location',href:location.href},'*')})</script>`;
+
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;background:#10131a;color:#eee;display:flex;justify-content:center;padding:2rem}
 main{max-width:28rem}button{font-size:1.2rem;padding:.6rem 2rem;border:0;border-radius:.4rem;background:#3b82f6;color:#fff}</style>
+${tellAddress}
 </head><body><main>${body}</main></body></html>`;
 }
 

@@ -24,7 +24,13 @@ export function addCheckoutRoutes(router: Router, state: ServiceState): void {
 
   router.get(P, (ctx) => {
     const found = lookup(ctx);
-    if (found) sendText(ctx.res, 200, HTML, checkoutPage(found[0], `${base(...found)}/pay`));
+    if (!found) return;
+    // "?frame=deny": a checkout that refuses to be shown inside another page.
+    if (ctx.url.searchParams.get('frame') === 'deny') {
+      ctx.res.setHeader('x-frame-options', 'DENY');
+      ctx.res.setHeader('content-security-policy', "frame-ancestors 'none'");
+    }
+    sendText(ctx.res, 200, HTML, checkoutPage(found[0], `${base(...found)}/pay`));
   });
   router.post(`${P}/pay`, (ctx) => {
     const found = lookup(ctx);

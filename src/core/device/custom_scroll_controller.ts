@@ -22,6 +22,11 @@ export class CustomScrollController {
     this.initOffset = initOffset;
   }
 
+  /** The attached list's offset now; 0 with none attached. */
+  get offset(): number {
+    return this.target?.offset ?? 0;
+  }
+
   /** One list at a time: attaching replaces the earlier list. */
   attach(target: ScrollTarget): void {
     this.target = target;

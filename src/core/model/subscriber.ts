@@ -215,6 +215,11 @@ export class SubProfile extends SubscriberAdd {
     return this.passwordEquals(digest, true);
   }
 
+  /** Whether `digest` is the account's digest as the service sent it, compared as texts. */
+  hasPasswordDigest(digest: string): boolean {
+    return this.passwordEquals(digest);
+  }
+
   override toJson(): JsonObject {
     const out = super.toJson();
     delete out['password'];

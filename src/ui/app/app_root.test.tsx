@@ -74,12 +74,14 @@ const type = (label: string, text: string) =>
 const served = async (part: string) => (await service.paths()).filter((p) => p.includes(part));
 
 describe('the roots', () => {
+  // Neither home has a sign-out of its own: the service's reset order signs out, which the
+  // homes' own tests cover.
   it.each([
-    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />],
-    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />],
+    ['touch', (o: () => RootControllerOptions) => <MobileAppRoot options={o} />, 'home-mobile'],
+    ['TV', (o: () => RootControllerOptions) => <TVAppRoot options={o} />, 'home-tv'],
   ])(
     'the %s root signs in, stores device and server, and sets the home up once however often it redraws',
-    async (_name, root) => {
+    async (_name, root, home) => {
       await service.clearLog();
       const sockets = countingSockets();
       const { make } = options();
@@ -88,21 +90,14 @@ describe('the roots', () => {
       type('Email', 'demo@selvian.test');
       type('Password', 'demo');
       fireEvent.click(screen.getByTestId('login-next'));
-      expect((await screen.findByTestId('account-login', {}, { timeout: 5000 })).textContent).toBe(
-        'demo@selvian.test',
-      );
+      await screen.findByTestId(home, {}, { timeout: 5000 });
       for (let i = 0; i < 3; i++) view.rerender(frame(sockets.factory, root(make)));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(sockets.opened).toHaveLength(1);
       expect(sockets.opened[0]).toContain('/panel_pro/api/clients/updates?token=');
-      expect(await served('/client/profile')).toHaveLength(1);
+      expect(await served('/client/ott')).toHaveLength(1);
       expect(storage.server).toBe(service.url);
       expect(storage.device).toBe('dev-demo-tv');
-
-      fireEvent.click(screen.getByTestId('sign-out'));
-      await screen.findByTestId('login-fields');
-      expect(screen.queryByTestId('login-error')).toBeNull();
-      expect(storage.refreshToken).toBeUndefined();
     },
   );
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { Profile } from '../../core/api/profile';
 
 // The signed-in views are fetched after the sign-in form can be typed into, never on the way
@@ -10,20 +10,39 @@ export function signedInHomeAwaits(ready: () => Promise<unknown>): void {
   beforeHome = ready;
 }
 
-const loadHome = () =>
-  Promise.all([import('./signed_in_page'), beforeHome()]).then(([views]) => views);
-const SignedInPage = lazy(() => loadHome().then((m) => ({ default: m.SignedInPage })));
-
-/** Starts fetching the signed-in views; called once the form is on screen. */
-export function preloadSignedInHome(): void {
-  void loadHome().catch((e: unknown) => console.warn('home: the views did not load', e));
+export interface SignedInProps {
+  readonly profile: Profile;
+  readonly onLogout: () => void;
 }
 
-/** The home of a signed-in subscriber, drawn once its views have arrived. */
-export function SignedInHome({ profile, onLogout }: { profile: Profile; onLogout: () => void }) {
-  return (
-    <Suspense fallback={null}>
-      <SignedInPage profile={profile} onLogout={onLogout} />
-    </Suspense>
-  );
+/**
+ * A home whose code is fetched apart from the sign-in form: `View` draws it once it has
+ * arrived, `preload` starts fetching it (called once the form is on screen).
+ */
+export function lazySignedIn(load: () => Promise<ComponentType<SignedInProps>>): {
+  View: ComponentType<SignedInProps>;
+  preload: () => void;
+} {
+  let loading: Promise<ComponentType<SignedInProps>> | undefined;
+  const fetch = () => {
+    const started = Promise.all([load(), beforeHome()]).then(([view]) => view);
+    // A failed fetch may be tried again by the next sign-in.
+    loading = started.catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    });
+    return loading;
+  };
+  const Home = lazy(() => (loading ?? fetch()).then((view) => ({ default: view })));
+  return {
+    View: (props) => (
+      <Suspense fallback={null}>
+        <Home {...props} />
+      </Suspense>
+    ),
+    preload: () =>
+      void (loading ?? fetch()).catch((e: unknown) =>
+        console.warn('home: the views did not load', e),
+      ),
+  };
 }

@@ -1,7 +1,7 @@
 import type { AppBloc } from '../../core/state/app_bloc';
 import { useTranslate } from '../common/localization/app_localizations';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
-import { preloadSignedInHome, SignedInHome } from '../app/signed_in_home';
+import { preloadHomeMobile, SignedInMobile } from '../app/signed_in_mobile';
 import { LinkCell, LinksRow, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
 
 /** The touch sign-in column's widest, so that a tablet's form stays readable. */
@@ -30,9 +30,9 @@ export function MobileAppRoot({ options }: { options?: AppRootViewProps['options
       isTV={false}
       widthFraction={1}
       maxWidth={formMaxWidth}
-      home={(profile, logout) => <SignedInHome profile={profile} onLogout={logout} />}
+      home={(profile, logout) => <SignedInMobile profile={profile} onLogout={logout} />}
       links={(bloc) => <TermsAndConditions bloc={bloc} />}
-      preloadHome={preloadSignedInHome}
+      preloadHome={preloadHomeMobile}
       {...(options ? { options } : {})}
     />
   );

@@ -2,9 +2,8 @@ import type { AppBloc } from '../../core/state/app_bloc';
 import { useFocusNode } from '../common/focus/use_focus_node';
 import { useTranslate } from '../common/localization/app_localizations';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
-import { preloadSignedInHome, SignedInHome } from '../app/signed_in_home';
 import { LinkCell, LinksRow, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
-import { TvScreenBox } from './tv_scale';
+import { preloadTvHome, TvSignedInHome } from './home/tv_signed_in_home';
 
 /** The share of the screen's width that the TV sign-in column takes. */
 export const tvSignInWidth = 0.4;
@@ -27,19 +26,15 @@ export function TermsAndConditions({ bloc }: { bloc: AppBloc }) {
   );
 }
 
-/** The remote-control interface's root: the sign-in form in its TV form, then the home. */
+/** The remote-control interface's root: the sign-in form in its TV form, then the TV home. */
 export function TVAppRoot({ options }: { options?: AppRootViewProps['options'] }) {
   return (
     <AppRootView
       isTV
       widthFraction={tvSignInWidth}
-      home={(profile, logout) => (
-        <TvScreenBox>
-          <SignedInHome profile={profile} onLogout={logout} />
-        </TvScreenBox>
-      )}
+      home={(profile, logout) => <TvSignedInHome profile={profile} onLogout={logout} />}
       links={(bloc) => <TermsAndConditions bloc={bloc} />}
-      preloadHome={preloadSignedInHome}
+      preloadHome={preloadTvHome}
       {...(options ? { options } : {})}
     />
   );

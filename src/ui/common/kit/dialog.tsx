@@ -1,4 +1,5 @@
 import { Dialog as BaseDialog } from '@base-ui/react/dialog';
+import { createContext, useContext } from 'react';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { FocusScope } from '../focus/focus_scope';
 import { cx } from './class_names';
@@ -18,6 +19,12 @@ export interface DialogProps {
   readonly initialFocus?: RefObject<HTMLElement | null>;
 }
 
+/**
+ * Where dialogs are drawn: a dialog that is an entry of the page stack is drawn inside its
+ * entry, so that a page opened over it covers it; elsewhere at the end of the document.
+ */
+export const DialogContainerContext = createContext<HTMLElement | undefined>(undefined);
+
 function isTextInput(el: EventTarget): boolean {
   return el instanceof Element && el.matches('input, textarea, [contenteditable=true]');
 }
@@ -36,6 +43,7 @@ export function Dialog({
   initialFocus,
   ...labels
 }: DialogProps) {
+  const container = useContext(DialogContainerContext);
   // Back is answered here so that it closes the dialog and never the page under it.
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const back = e.key === 'Escape' || (e.key === 'Backspace' && !isTextInput(e.target));
@@ -52,7 +60,7 @@ export function Dialog({
         if (!next && details.reason !== 'escape-key') onClose?.();
       }}
     >
-      <BaseDialog.Portal>
+      <BaseDialog.Portal container={container}>
         <BaseDialog.Backdrop className={css.backdrop} />
         <BaseDialog.Popup
           role="dialog"

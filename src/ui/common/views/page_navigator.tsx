@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FocusScope } from '../focus/focus_scope';
+import { DialogContainerContext } from '../kit/dialog';
 import styles from './page_navigator.module.css';
 
 export interface PushOptions {
@@ -116,9 +117,7 @@ export function PageStack({ children }: { readonly children: ReactNode }) {
       {entries.map((entry) => (
         <PageEntryContext.Provider key={entry.id} value={entry.handle}>
           {entry.dialog ? (
-            <div data-page-entry data-dialog-entry>
-              {entry.page}
-            </div>
+            <DialogEntry>{entry.page}</DialogEntry>
           ) : (
             <div data-page-entry className={styles.entry}>
               <FocusScope modal className={styles.page}>
@@ -129,5 +128,19 @@ export function PageStack({ children }: { readonly children: ReactNode }) {
         </PageEntryContext.Provider>
       ))}
     </PageNavigatorContext.Provider>
+  );
+}
+
+/** A dialog's entry: its own layer in the stack's order, which the dialog is drawn into. */
+function DialogEntry({ children }: { readonly children: ReactNode }) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setContainer} data-page-entry data-dialog-entry className={styles.dialogEntry}>
+      {container ? (
+        <DialogContainerContext.Provider value={container}>
+          {children}
+        </DialogContainerContext.Provider>
+      ) : null}
+    </div>
   );
 }

@@ -13,6 +13,7 @@ import {
   PlayingEpisodeEvent,
   PlayingLiveStreamEvent,
   PlayingVodEvent,
+  SetEpisodeInterruptedEvent,
   SetVodInterruptedEvent,
 } from '../../../core/state/content_events';
 import { EpgManager } from '../../../core/state/epg_manager';
@@ -191,6 +192,10 @@ describe('VodPlayerTV resume positions', () => {
   });
 });
 
+/** A stored resume position as "id position". */
+const stored = (e: ContentEvent) =>
+  e instanceof SetEpisodeInterruptedEvent ? `${e.stream.vod.id} ${e.position}` : undefined;
+
 describe('EpisodesPlayerTV', () => {
   const season = () =>
     ['e1', 'e2'].map((id, i) => new EpisodeStream(vodRecord(id, i === 1 ? 3_000 : 0)));
@@ -215,7 +220,36 @@ describe('EpisodesPlayerTV', () => {
     expect(onEnd).toHaveBeenCalledOnce();
     expect(players.players).toHaveLength(2);
     view.unmount();
-    expect(events.map((e) => e.constructor)).toEqual([PlayingEpisodeEvent, PlayingEpisodeEvent]);
+    // Each episode that ended stores 0 as it is left.
+    expect(events.map((e) => [e.constructor, stored(e)])).toEqual([
+      [PlayingEpisodeEvent, undefined],
+      [SetEpisodeInterruptedEvent, 'e1 0'],
+      [PlayingEpisodeEvent, undefined],
+      [SetEpisodeInterruptedEvent, 'e2 0'],
+    ]);
+  });
+
+  it.each<[string, (view: { unmount(): void }) => void, string[]]>([
+    ['leaving the player', (view) => view.unmount(), ['e1 8000']],
+    ['skipping to the next episode', () => key(button('next'), 'Enter'), ['e1 8000']],
+  ])('stores where an episode was left on %s', async (_name, leave, expected) => {
+    const episodes = season();
+    const view = show(
+      <EpisodesPlayerTV content={content} startIndex={0} episodes={episodes} onEnd={vi.fn()} />,
+    );
+    await plays(60_000);
+    act(() => players.last.change({ position: 8_000 }));
+    leave(view);
+    expect(events.map(stored).filter((s) => s !== undefined)).toEqual(expected);
+    expect(episodes[0]!.interruptTime).toBe(8_000);
+  });
+
+  it('stores nothing for an episode that never played', () => {
+    const view = show(
+      <EpisodesPlayerTV content={content} startIndex={0} episodes={season()} onEnd={vi.fn()} />,
+    );
+    view.unmount();
+    expect(events).toEqual([]);
   });
 
   it('the skip buttons wrap around', async () => {

@@ -6,11 +6,12 @@ import {
   VodPlayerController,
   VodTrailerController,
 } from '../../../core/player/stream_controllers';
-import type { CatchupStream, EpisodeStream, VodStream } from '../../../core/player/streams';
+import { type CatchupStream, EpisodeStream, type VodStream } from '../../../core/player/streams';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import {
   PlayingEpisodeEvent,
   PlayingVodEvent,
+  SetEpisodeInterruptedEvent,
   SetVodInterruptedEvent,
 } from '../../../core/state/content_events';
 import { toUtf8 } from '../../common/localization/to_utf8';
@@ -76,28 +77,41 @@ export interface EpisodesPlayerTVProps {
   readonly onEnd: () => void;
 }
 
-/** The episodes of a season one after another; resumes each, stores no position. */
+/**
+ * The episodes of a season one after another; resumes each, and stores where an episode was
+ * left whichever way it is left (back, another episode, the end), 0 for one that ended.
+ */
 export function EpisodesPlayerTV({ content, startIndex, episodes, onEnd }: EpisodesPlayerTVProps) {
   const end = useRef(onEnd);
   end.current = onEnd;
   const index = useRef(startIndex);
+  const played = useRef(false);
   // A move to another episode redraws the page, so the panel shows the new episode.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { controller, page } = usePlayerPageTvState(() => {
-    const observer: IPlayerListener<VodStream> = {
-      onPlaying: (c) => {
-        if (!(c instanceof EpisodePlayerController)) return;
-        void content.add(new PlayingEpisodeEvent(c.currentStream));
-        c.moveToInterruptTime().catch(ignore);
-      },
-      // After the end state is out, so the next episode's states follow it.
-      onEOS: () => queueMicrotask(autoNext),
-      onPlayingError: nothing,
-      onSetInterrupt: nothing,
-    };
-    return new EpisodePlayerController(episodes[startIndex]!, observer);
-  });
+  const { controller, page } = usePlayerPageTvState(
+    () => {
+      const observer: IPlayerListener<VodStream> = {
+        onPlaying: (c) => {
+          played.current = true;
+          if (!(c instanceof EpisodePlayerController)) return;
+          void content.add(new PlayingEpisodeEvent(c.currentStream));
+          c.moveToInterruptTime().catch(ignore);
+        },
+        // After the end state is out, so the next episode's states follow it.
+        onEOS: () => queueMicrotask(autoNext),
+        onPlayingError: nothing,
+        onSetInterrupt: (stream, ms) => {
+          if (stream instanceof EpisodeStream)
+            void content.add(new SetEpisodeInterruptedEvent(stream, ms));
+        },
+      };
+      return new EpisodePlayerController(episodes[startIndex]!, observer);
+    },
+    (c) => storeResumeOnLeave(c, played.current),
+  );
   const play = () => {
+    storeResumeOnLeave(controller, played.current);
+    played.current = false;
     redraw();
     controller.playStream(episodes[index.current]!);
   };

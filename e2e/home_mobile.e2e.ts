@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openProfile } from './harness';
+import { control, openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+
+let browser: Browser;
+let world: SignInWorld;
+
+beforeAll(async () => {
+  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), world?.close()]);
+});
+
+/** Signs in on a phone and waits for the touch home. */
+async function home() {
+  const { context, page } = await openProfile(browser, 'phone');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(world.host.url);
+  await page.fill('[data-testid="field-Server"]', world.service.url);
+  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
+  await page.fill('[data-testid="field-Password"]', 'demo');
+  await page.click('[data-testid=login-next]');
+  await page.waitForSelector('[data-testid=home-mobile]');
+  return { context, page, errors };
+}
+
+const title = (page: Page) => page.textContent('[data-testid=home-title]');
+
+describe('the touch home', () => {
+  it('switches sections from the drawer, opens Settings and About, and back closes the drawer first', async () => {
+    const { context, page, errors } = await home();
+    expect(await title(page)).toBe('Live TV');
+
+    await page.click('[data-testid=home-menu]');
+    expect(await page.getAttribute('[data-testid=drawer-LiveTV]', 'aria-current')).toBe('page');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
+    expect(await page.$('[data-testid=messenger]')).toBeNull();
+
+    for (const [key, shown] of [
+      ['Movies', 'Movies'],
+      ['Series', 'Series'],
+      ['Packages', 'Packages'],
+      ['LiveTV', 'Live TV'],
+    ]) {
+      await page.click('[data-testid=home-menu]');
+      await page.click(`[data-testid=drawer-${key}]`);
+      await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
+      expect(await title(page)).toBe(shown);
+      expect(await page.isVisible('[data-testid=home-search]')).toBe(key !== 'Packages');
+    }
+
+    await page.click('[data-testid=home-menu]');
+    await page.click('[data-testid=drawer-settings]');
+    await page.waitForSelector('[data-testid=settings-page]');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('[data-testid=settings-page]', { state: 'detached' });
+
+    await page.click('[data-testid=home-menu]');
+    await page.click('[data-testid=drawer-about]');
+    await page.waitForSelector('h1:has-text("About")');
+    await page.goBack();
+    await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
+    expect(await title(page)).toBe('Live TV');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a pushed notice once, and a reset returns to the sign-in form', async () => {
+    const { context, page } = await home();
+    // The channel opens with the home; wait until the service sees it.
+    await expect
+      .poll(() => openSockets(world.service, 'demo@selvian.test'), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    // Counts the notice's appearances: absent, then present, counts one.
+    await page.evaluate(() => {
+      const w = window as unknown as { notices: number };
+      w.notices = 0;
+      let shown = false;
+      new MutationObserver(() => {
+        const now = [...document.querySelectorAll('[role=dialog]')].some((d) =>
+          d.textContent?.includes('Hello from the operator'),
+        );
+        if (now && !shown) w.notices++;
+        shown = now;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await control(world.service, 'push', {
+      email: 'demo@selvian.test',
+      type: 'client_message',
+      data: { message: 'Hello from the operator', type: 0, show_time: 1500 },
+    });
+    await page.waitForSelector('text=Hello from the operator');
+    await page.waitForSelector('text=Hello from the operator', { state: 'detached' });
+    await page.click('[data-testid=home-menu]');
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => (window as unknown as { notices: number }).notices)).toBe(1);
+
+    await control(world.service, 'push', { email: 'demo@selvian.test', type: 'client_reset' });
+    await page.waitForSelector('[data-testid=login-fields]');
+    expect(await page.$('[data-testid=login-error]')).toBeNull();
+    await context.close();
+  });
+});

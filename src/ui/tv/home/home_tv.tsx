@@ -1,0 +1,310 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Profile } from '../../../core/api/profile';
+import type { OttPackages } from '../../../core/api/selvian_player';
+import { OttPackageWrap, type OttPackageInfo } from '../../../core/model/ott_package_info';
+import type { PackagePublic } from '../../../core/model/package_public';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { locator } from '../../../core/startup/locator';
+import { ContentBloc } from '../../../core/state/content_bloc';
+import { generateIPTVPackages } from '../../../core/util/generate_iptv_packages';
+import { FocusBorder } from '../../common/focus/focus_border';
+import { moveFocus } from '../../common/focus/focus_engine';
+import type { NodeKeyHandler } from '../../common/focus/focus_node';
+import { onKey } from '../../common/focus/on_key';
+import { useFocusNode } from '../../common/focus/use_focus_node';
+import { NetAssetsIcon } from '../../common/images/net_assets_icon';
+import { CircularProgress } from '../../common/kit/circular_progress';
+import { IconButton } from '../../common/kit/icon_button';
+import { SvgIcon } from '../../common/kit/svg_icon';
+import { useTranslate } from '../../common/localization/app_localizations';
+import { Clock } from '../../common/views/clock';
+import { usePageNavigator } from '../../common/views/page_navigator';
+import { TabBarEx } from '../../common/views/tab_bar_ex';
+import { TabController } from '../../common/views/tab_controller';
+import { useTabIndex } from '../../common/views/use_tab_index';
+import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
+import { SettingPageTV } from '../settings/setting_page_tv';
+import { TvScreenBox } from '../tv_scale';
+import { ExitDialog } from './exit_dialog';
+import css from './home_tv.module.css';
+import { HomeNotices } from './home_notices';
+import { LiveTabSlot, MoviesTabSlot, PackagesTabSlot, SeriesTabSlot } from './tab_slots';
+import { tvAdvertisement } from './tv_ads';
+import { buyablePackageId, openCheckout } from './tv_buy';
+import { TvHomeContext, type TvFullscreenNotice, type TvHome } from './tv_home_context';
+import { homeIconKey, tabBarKey, tvHomeTabs } from './tv_home_keys';
+import { tvIcons } from './tv_icons';
+import { exitApp } from '../../../platform/web/exit_app';
+
+export interface HomeTVProps {
+  readonly profile: Profile;
+  readonly onLogout: () => void;
+}
+
+/**
+ * The signed-in TV home: loads the subscriber's packages and those on sale once, then shows
+ * the four tabs around one content store. Realtime notices show from the start.
+ */
+export function HomeTV({ profile, onLogout }: HomeTVProps) {
+  const translate = useTranslate();
+  const [loaded, setLoaded] = useState<OttPackages>();
+  useEffect(() => {
+    let live = true;
+    profile.ottPackagesWithToken().then(
+      (answer) => live && setLoaded(answer),
+      // The loading view stays: the packages are the home.
+      (e: unknown) => console.warn('home: the packages did not load', e),
+    );
+    // The buy action builds the checkout address within the key press, from this profile.
+    profile.profileWithToken().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [profile]);
+  return (
+    <>
+      {loaded ? (
+        <LoadedHome profile={profile} loaded={loaded} onLogout={onLogout} />
+      ) : (
+        <TvScreenBox>
+          <div className={css.loading} data-testid="home-loading">
+            <CircularProgress />
+            <span>{translate('Loading content')}</span>
+          </div>
+        </TvScreenBox>
+      )}
+      <HomeNotices profile={profile} />
+    </>
+  );
+}
+
+function LoadedHome({
+  profile,
+  loaded,
+  onLogout,
+}: {
+  profile: Profile;
+  loaded: OttPackages;
+  onLogout: () => void;
+}) {
+  const [bloc] = useState(() => new ContentBloc(profile, locator.get(LocalStorageService)));
+  useEffect(() => () => bloc.close(), [bloc]);
+  return (
+    <ContentBlocProvider bloc={bloc}>
+      <HomeTVView
+        profile={profile}
+        packages={loaded.packages}
+        available={loaded.available}
+        onLogout={onLogout}
+      />
+    </ContentBlocProvider>
+  );
+}
+
+export interface HomeTVViewProps {
+  readonly profile: Profile;
+  readonly packages: readonly OttPackageInfo[];
+  readonly available: readonly PackagePublic[];
+  readonly onLogout: () => void;
+}
+
+/** The packages the tabs show: regrouped by group name in content mode 1, else as received. */
+export function contentPackages(
+  profile: Profile,
+  packages: readonly OttPackageInfo[],
+): readonly OttPackageInfo[] {
+  return profile.serverInfo.brand.mode.toInt() === 1
+    ? generateIPTVPackages(packages).packages
+    : packages;
+}
+
+/**
+ * The packages tab's list: the subscriber's packages as received, then each package on sale
+ * whose content could be fetched. Fetched once per home.
+ */
+function usePackageWraps(
+  profile: Profile,
+  packages: readonly OttPackageInfo[],
+  available: readonly PackagePublic[],
+): readonly OttPackageWrap[] | undefined {
+  const [wraps, setWraps] = useState<readonly OttPackageWrap[]>();
+  useEffect(() => {
+    let live = true;
+    const fetchOne = (p: PackagePublic) =>
+      p.id && profile.isCurrent
+        ? profile.fetcher.getPackage(p.id).catch(() => null)
+        : Promise.resolve(null);
+    void Promise.all(available.map(fetchOne)).then((fetched) => {
+      if (!live) return;
+      const forSale = fetched.filter((p): p is OttPackageInfo => p !== null);
+      setWraps([
+        ...packages.map((p) => new OttPackageWrap(p, true)),
+        ...forSale.map((p) => new OttPackageWrap(p, false)),
+      ]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [profile, packages, available]);
+  return wraps;
+}
+
+function useStoredScale(): [number, (next: number) => void] {
+  const storage = locator.get(LocalStorageService);
+  const [scale, setScale] = useState(() => storage.tvScreenScale);
+  const store = useCallback(
+    (next: number) => {
+      storage.setTvScreenScale(next);
+      setScale(storage.tvScreenScale);
+    },
+    [storage],
+  );
+  return [scale, store];
+}
+
+/** The home's shell: app bar with logo, tab bar, settings, exit and clock over the four tabs. */
+export function HomeTVView({ profile, packages, available, onLogout: _onLogout }: HomeTVViewProps) {
+  const navigator = usePageNavigator();
+  const storage = locator.get(LocalStorageService);
+  const content = useMemo(() => contentPackages(profile, packages), [profile, packages]);
+  const wraps = usePackageWraps(profile, packages, available);
+  const [tabs] = useState(() => new TabController(tvHomeTabs.length, 0));
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  const selected = useTabIndex(tabs);
+  const [scale, storeScale] = useStoredScale();
+  const [appBarVisible, setAppBarVisible] = useState(true);
+  const [exitOpen, setExitOpen] = useState(false);
+
+  const buy = useCallback(
+    (id: string | null | undefined) => {
+      const known = buyablePackageId(id, packages, available);
+      if (known) openCheckout(profile, known);
+    },
+    [profile, packages, available],
+  );
+  const notify = useCallback((notice: TvFullscreenNotice) => {
+    if (notice.type !== 'FULLSCREEN') return;
+    setAppBarVisible(notice.visible);
+    // The live tab's full-screen player takes the focus.
+    if (!notice.visible && document.activeElement instanceof HTMLElement)
+      document.activeElement.blur();
+  }, []);
+  const home = useMemo<TvHome>(
+    () => ({ profile, buy, getAdsService: () => tvAdvertisement(profile), notify }),
+    [profile, buy, notify],
+  );
+
+  const toSettings = () => {
+    void navigator.push<number>(<SettingPageTV profile={profile} />).then((result) => {
+      if (typeof result === 'number') storeScale(result);
+    });
+  };
+
+  const onTabKey: NodeKeyHandler = (event, el) =>
+    onKey(event, (code) => {
+      const action = tabBarKey(code, tabs.index, tabs.length);
+      if (!action) return 'ignored';
+      if (action.kind === 'select') tabs.animateTo(action.index);
+      else if (action.kind === 'move') moveFocus(el, action.dir);
+      return 'handled';
+    });
+  const iconKey =
+    (isExit: boolean): NodeKeyHandler =>
+    (event, el) =>
+      onKey(event, (code) => {
+        const action = homeIconKey(code);
+        if (!action) return 'ignored';
+        if (action.kind === 'move') moveFocus(el, action.dir);
+        else if (action.kind === 'press') {
+          if (isExit) setExitOpen(true);
+          else toSettings();
+        }
+        return 'handled';
+      });
+  // The tab bar takes the focus first; the exit button only when nothing else holds it.
+  const tabBar = useFocusNode({ autoFocus: true, onKey: onTabKey });
+  const settings = useFocusNode({ onKey: iconKey(false) });
+  const exit = useFocusNode({ autoFocus: true, onKey: iconKey(true) });
+
+  const pages = [
+    <LiveTabSlot key="live" packages={content.filter((p) => p.streams.length > 0)} onBuy={buy} />,
+    <MoviesTabSlot key="movies" packages={content.filter((p) => p.vods.length > 0)} onBuy={buy} />,
+    <SeriesTabSlot
+      key="series"
+      packages={content.filter((p) => p.serials.length > 0)}
+      onBuy={buy}
+    />,
+    <PackagesTabSlot key="packages" wraps={wraps} onBuy={buy} />,
+  ];
+
+  return (
+    <TvHomeContext.Provider value={home}>
+      <TvScreenBox scale={scale}>
+        <div className={css.page} data-testid="home-tv">
+          {appBarVisible ? (
+            <header className={css.appBar}>
+              <div className={css.logo}>
+                <NetAssetsIcon address={profile.serverInfo.brand.logo} />
+              </div>
+              <div {...tabBar.props} className={css.tabBar} data-testid="home-tab-bar">
+                <TabBarEx controller={tabs} tabs={tvHomeTabs} />
+              </div>
+              <div className={css.actions}>
+                <FocusBorder node={settings}>
+                  <IconButton
+                    {...settings.props}
+                    className={css.iconButton}
+                    aria-label="Settings"
+                    data-testid="home-settings"
+                    onClick={toSettings}
+                  >
+                    <SvgIcon icon={tvIcons.settings} />
+                  </IconButton>
+                </FocusBorder>
+                <FocusBorder node={exit}>
+                  <IconButton
+                    {...exit.props}
+                    className={css.iconButton}
+                    aria-label="Exit"
+                    data-testid="home-exit"
+                    onClick={() => setExitOpen(true)}
+                  >
+                    <SvgIcon icon={tvIcons.power} />
+                  </IconButton>
+                </FocusBorder>
+                <div>
+                  <Clock
+                    mode={1}
+                    dateSize={14}
+                    timeSize={14}
+                    color="var(--sv-on-brightness)"
+                    hour24={storage.timeFormat}
+                  />
+                  <Clock
+                    mode={2}
+                    timeSize={14}
+                    color="var(--sv-on-brightness)"
+                    hour24={storage.timeFormat}
+                  />
+                </div>
+              </div>
+            </header>
+          ) : null}
+          <div className={css.tabView}>
+            {pages.map((page, i) => (
+              <div
+                key={tvHomeTabs[i]}
+                className={css.tabPage}
+                hidden={i !== selected}
+                data-testid={`home-tab-${tvHomeTabs[i]}`}
+              >
+                {page}
+              </div>
+            ))}
+          </div>
+        </div>
+      </TvScreenBox>
+      {exitOpen ? <ExitDialog onClose={() => setExitOpen(false)} onExit={exitApp} /> : null}
+    </TvHomeContext.Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import type { Profile } from '../../../core/api/profile';
+import type { PackagePublic } from '../../../core/model/package_public';
+
+/**
+ * The id a buy action may go ahead with: one of the packages the home shows, its content
+ * packages or the packages offered for sale. Regrouped packages carry no id, so a purchase
+ * started from them finds nothing.
+ */
+export function buyablePackageId(
+  id: string | null | undefined,
+  content: readonly PackagePublic[],
+  forSale: readonly PackagePublic[],
+): string | undefined {
+  if (!id) return undefined;
+  const known = (p: PackagePublic) => p.id === id;
+  return content.some(known) || forSale.some(known) ? id : undefined;
+}
+
+/**
+ * Opens the checkout of package `id` outside the application. The address is made at once
+ * when the profile is at hand, so that the new window opens within the key press that asked
+ * for it: browsers block a window opened after a wait.
+ */
+export function openCheckout(profile: Profile, id: string): void {
+  const open = (address: string) => void profile.launchExternalUrl(address, 'externalApplication');
+  const known = profile.profile;
+  if (known && profile.isCurrent) return open(profile.fetcher.subscribe(id, known.id));
+  profile.subscribe(id).then(open, (e: unknown) => console.warn('home: no checkout address', e));
+}

@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { onGridCard } from '../../common/focus/key_handlers';
+import { useFocusNode } from '../../common/focus/use_focus_node';
+import { VodAgeView, VodCardBadge, VodLock } from '../../common/posters/card_badges';
+import { VodCard } from '../../common/posters/vod_card';
+import { restingShadowColor } from './card_shadow';
+import css from './tv_vod.module.css';
+import { storedThemeId } from './tv_stored_settings';
+
+export interface TvPosterCardProps {
+  /** Its place in the grid, for the row walks. */
+  readonly index: number;
+  readonly icon: string;
+  readonly locked: boolean;
+  /** The rating to show in the age badge, or none. */
+  readonly age?: number | undefined;
+  readonly onOpen: () => void;
+  readonly testId?: string;
+}
+
+/**
+ * A poster of a remote-control grid on its own focus node: arrows walk the grid row by row,
+ * OK opens it. The focus glow and growth are drawn by CSS, so a move renders no card.
+ */
+export function TvPosterCard({ index, icon, locked, age, onOpen, testId }: TvPosterCardProps) {
+  const node = useFocusNode({ onKey: (event, el) => onGridCard(el, event, index, onOpen) });
+  const style = { '--sv-resting-shadow': restingShadowColor(storedThemeId()) } as CSSProperties;
+  return (
+    <div {...node.props} className={css.card} style={style} data-testid={testId}>
+      <div className={css.cardPoster}>
+        <VodCard iconLink={icon} width={128} />
+      </div>
+      {locked && (
+        <VodCardBadge top={10} right={10}>
+          <VodLock />
+        </VodCardBadge>
+      )}
+      {age !== undefined && (
+        <VodCardBadge bottom={10} left={10}>
+          <VodAgeView iarc={age} padding={8} />
+        </VodCardBadge>
+      )}
+    </div>
+  );
+}

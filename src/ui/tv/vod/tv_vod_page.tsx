@@ -1,0 +1,53 @@
+import type { OttPackageInfo } from '../../../core/model/ott_package_info';
+import type { VodInfo } from '../../../core/model/vod_info';
+import { SetVodFavoriteEvent } from '../../../core/state/content_events';
+import { usePageNavigator } from '../../common/views/page_navigator';
+import { useContentBloc } from '../../player/tv/content_bloc_provider';
+import { useTvGate } from './tv_gate_stand_in';
+import { TvPosterCard } from './tv_poster_card';
+import { type TvPosterTabProps, TvPosterTabs } from './tv_poster_tabs';
+import { storedAgeLimit } from './tv_stored_settings';
+import { TvVodDescription } from './tv_vod_description';
+
+/** The movies tab: one poster grid per package; OK passes the gates and opens the movie. */
+export function TVVodPage({ packages, onBuy }: TvPosterTabProps) {
+  const content = useContentBloc();
+  const navigator = usePageNavigator();
+  const gate = useTvGate(content);
+  const open = (pkg: OttPackageInfo, movie: VodInfo) => {
+    if (!content) return;
+    gate.pass(movie, {
+      onBuy: () => onBuy(pkg.id),
+      open: () =>
+        void navigator.push(
+          <TvVodDescription
+            content={content}
+            movie={movie}
+            onFavorite={(favorite) => void content.add(new SetVodFavoriteEvent(movie, favorite))}
+            onBack={() => navigator.pop()}
+          />,
+        ),
+    });
+  };
+  const limit = storedAgeLimit();
+  return (
+    <>
+      {gate.view}
+      <TvPosterTabs
+        packages={packages}
+        emptyKind="Movies"
+        itemsOf={(p) => p.vods}
+        tile={(pkg, i, movie) => (
+          <TvPosterCard
+            index={i}
+            icon={movie.icon()}
+            locked={movie.price != null}
+            age={limit < movie.iarc ? movie.iarc : undefined}
+            onOpen={() => open(pkg, movie)}
+            testId={`movie-${movie.id}`}
+          />
+        )}
+      />
+    </>
+  );
+}
