@@ -9,7 +9,10 @@ import { fakeProfile, publicPackage, TvTestFrame, tvPackage } from './test_home'
 import { buyablePackageId, openCheckout } from './tv_buy';
 
 const exits = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./exit_app', () => ({ exitApp: () => void exits.count++ }));
+vi.mock('../../../platform/web/exit_app', () => ({
+  exitApp: () => void exits.count++,
+  onAppExit: () => () => undefined,
+}));
 
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
