@@ -97,62 +97,66 @@ export function MobileChannelPage({
   const castKnown = state.castFlag !== undefined;
   return (
     <PageStageAnchor stageRef={stageRef}>
-      <MobileAppBarPlayer
-        playerView={state.playerArea(channel.epg.icon)}
-        {...gestureModes()}
-        bottomControlsHeight={bottomControlsHeight.live}
-        onPrimary={() => onPrimary}
-        onDoubleTap={castKnown ? () => (state.isPlaying ? state.pause() : state.play()) : undefined}
-        onLongPressLeft={castKnown ? () => state.onLongTapLeft() : undefined}
-        onLongPressRight={castKnown ? () => state.onLongTapRight() : undefined}
-        appBar={() => (
-          <ChannelPageAppBar
-            title={toUtf8(channel.displayName())}
-            backgroundColor={primary}
-            foregroundColor={onPrimary}
-            onBack={() => navigator.pop()}
-            actions={<PlayerBarActions landscape={landscape} color={onPrimary} />}
-          />
-        )}
-        bottomControls={(_background, _text, sideListButton) => (
-          <div className={css.bottomBox} style={{ backgroundColor: primary }}>
-            {castKnown && (
-              <BottomControls
-                programBloc={programBloc}
-                channelName={toUtf8(channel.displayName())}
-                backgroundColor={primary}
-                textColor={onPrimary}
-                buttons={
-                  <>
-                    <IconAction
-                      name="skipPrevious"
-                      label="previous channel"
-                      color={onPrimary}
-                      onPressed={() => move(-1)}
-                    />
-                    {state.createPlayPauseButton(onPrimary)}
-                    <IconAction
-                      name="skipNext"
-                      label="next channel"
-                      color={onPrimary}
-                      onPressed={() => move(1)}
-                    />
-                    {sideListButton}
-                  </>
-                }
-              />
-            )}
-          </div>
-        )}
-        sideList={(text) => (
-          <ProgramsListView
-            contentBloc={contentBloc}
-            programBloc={programBloc}
-            textColor={text}
-            onCatchup={openCatchup}
-          />
-        )}
-      />
+      <div className={css.page} data-testid="channel-page">
+        <MobileAppBarPlayer
+          playerView={state.playerArea(channel.epg.icon)}
+          {...gestureModes()}
+          bottomControlsHeight={bottomControlsHeight.live}
+          onPrimary={() => onPrimary}
+          onDoubleTap={
+            castKnown ? () => (state.isPlaying ? state.pause() : state.play()) : undefined
+          }
+          onLongPressLeft={castKnown ? () => state.onLongTapLeft() : undefined}
+          onLongPressRight={castKnown ? () => state.onLongTapRight() : undefined}
+          appBar={() => (
+            <ChannelPageAppBar
+              title={toUtf8(channel.displayName())}
+              backgroundColor={primary}
+              foregroundColor={onPrimary}
+              onBack={() => navigator.pop()}
+              actions={<PlayerBarActions landscape={landscape} color={onPrimary} />}
+            />
+          )}
+          bottomControls={(_background, _text, sideListButton) => (
+            <div className={css.bottomBox} style={{ backgroundColor: primary }}>
+              {castKnown && (
+                <BottomControls
+                  programBloc={programBloc}
+                  channelName={toUtf8(channel.displayName())}
+                  backgroundColor={primary}
+                  textColor={onPrimary}
+                  buttons={
+                    <>
+                      <IconAction
+                        name="skipPrevious"
+                        label="previous channel"
+                        color={onPrimary}
+                        onPressed={() => move(-1)}
+                      />
+                      {state.createPlayPauseButton(onPrimary)}
+                      <IconAction
+                        name="skipNext"
+                        label="next channel"
+                        color={onPrimary}
+                        onPressed={() => move(1)}
+                      />
+                      {sideListButton}
+                    </>
+                  }
+                />
+              )}
+            </div>
+          )}
+          sideList={(text) => (
+            <ProgramsListView
+              contentBloc={contentBloc}
+              programBloc={programBloc}
+              textColor={text}
+              onCatchup={openCatchup}
+            />
+          )}
+        />
+      </div>
     </PageStageAnchor>
   );
 }
