@@ -10,6 +10,7 @@ import type { ChromeCastInfo } from '../../cast/chrome_cast_info';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { ProgramsListView } from '../../common/programs/programs_list_view';
 import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
+import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import {
   bottomControlsHeight,
@@ -46,7 +47,23 @@ export interface MobileChannelPageProps {
 }
 
 /** The full-screen touch player of a package's channels, with the channel's guide beside it. */
-export function MobileChannelPage({
+export function MobileChannelPage(props: MobileChannelPageProps) {
+  // Openers pass a channel to start on; without one there is nothing to play.
+  if (!props.channels[props.startPosition]) return <NoChannel />;
+  return <ChannelPage {...props} />;
+}
+
+function NoChannel() {
+  const { primary, onPrimary } = usePlayerColors();
+  return (
+    <div data-testid="channel-page">
+      <ChannelPageAppBar title="" backgroundColor={primary} foregroundColor={onPrimary} />
+      <NoAvaiableChannels kind="LiveTV" />
+    </div>
+  );
+}
+
+function ChannelPage({
   contentBloc,
   channels,
   startPosition,
