@@ -83,6 +83,7 @@ function show(ui: (pkg: OttPackageInfo, bloc: ContentBloc) => ReactNode, content
       events.push(e);
       return Promise.resolve();
     },
+    getVodViews: () => Promise.resolve(0),
     getEpisodeViews: vi.fn((_pid: string | null, id: string) =>
       Promise.resolve(id === 's1' ? 42 : undefined),
     ),
