@@ -157,7 +157,9 @@ function ChannelsTab(props: ChannelsTabHomeTVProps & { readonly content: Content
           category.requestFocus();
           return 'handled';
         case 22:
-          if (el) moveFocus(el, 'right');
+          // To the preview, wherever the row lies; without a player there, the nearest.
+          if (preview.element) preview.requestFocus();
+          else if (el) moveFocus(el, 'right');
           return 'handled';
         case 23:
         case 66:
