@@ -6,9 +6,8 @@ import { Fetcher } from '../src/core/api/service_fetcher';
 import { SelvianImpl } from '../src/core/api/selvian_impl';
 import { HumanReadableVersion } from '../src/core/startup/project_version';
 import type { OttPackageInfo } from '../src/core/model/ott_package_info';
-import type { ProgrammeInfo } from '../src/core/model/programme_info';
 import { setVideoPlayerFactory } from '../src/core/player/video_players';
-import { CatchupStream, EpisodeStream, LiveStream, VodStream } from '../src/core/player/streams';
+import { CatchupStream, EpisodeStream, VodStream } from '../src/core/player/streams';
 import { ContentBloc, type ContentProfile } from '../src/core/state/content_bloc';
 import {
   type ContentEvent,
@@ -17,8 +16,6 @@ import {
   PlayingVodEvent,
   SetVodInterruptedEvent,
 } from '../src/core/state/content_events';
-import { EpgManager } from '../src/core/state/epg_manager';
-import { ProgramBloc } from '../src/core/state/program_bloc';
 import type { Tokens } from '../src/core/api/tokens';
 import { FetchHttpClient } from '../src/platform/web/fetch_http_client';
 import { WebMediaVolume, withMediaVolume } from '../src/platform/web/media_volume';
@@ -28,7 +25,6 @@ import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
 import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
 import { ContentBlocProvider } from '../src/ui/player/tv/content_bloc_provider';
-import { LivePlayer } from '../src/ui/player/tv/live_player';
 import {
   CatchupPlayerTV,
   EpisodesPlayerTV,
@@ -62,9 +58,6 @@ const describe = (e: ContentEvent): string => {
 let content: ContentBloc | undefined;
 let packages: readonly OttPackageInfo[] = [];
 let fetcher: Fetcher | undefined;
-const epg = new EpgManager(() => Date.now());
-const tracker = (stream: LiveStream) =>
-  new ProgramBloc(stream, { epgManager: epg, now: () => Date.now() });
 
 let shown: ReactNode = null;
 let version = 0;
@@ -102,12 +95,6 @@ function Page() {
   );
 }
 
-function channelsOf(pid: string): LiveStream[] {
-  const pkg = packages.find((p) => p.id === pid);
-  if (!pkg) throw new Error(`no package ${pid}`);
-  return pkg.streams.map((c) => new LiveStream(c));
-}
-
 function movie(id: string): VodStream {
   for (const p of packages) {
     const vod = p.vods.find((v) => v.id === id);
@@ -131,7 +118,6 @@ const api = {
     });
     await client.login('demo@selvian.test', 'demo', 'dev-demo-tv');
     fetcher = new Fetcher(client, { open: () => Promise.resolve(false) });
-    epg.fetchEpg = (id: string): Promise<ProgrammeInfo[]> => fetcher!.getEpg(id);
     await api.reload();
     const contentProfile: ContentProfile = {
       addFavoriteVod: (p, i, f) => fetcher!.addFavoriteVod(p, i, f),
@@ -165,21 +151,6 @@ const api = {
   /** Reads the packages again, as a page opened later would. */
   async reload(): Promise<void> {
     packages = (await fetcher!.ottPackagesWithToken()).packages;
-  },
-  openLive(pid: string, channelId: string): void {
-    const channels = channelsOf(pid);
-    const start = channels.findIndex((c) => c.channel.id === channelId);
-    showPage(
-      <LivePlayer
-        channels={channels}
-        startIndex={start}
-        onBack={(index) => {
-          reports.push(`back ${channels[index]?.channel.id}`);
-          close();
-        }}
-        programBloc={tracker}
-      />,
-    );
   },
   openMovie(id: string): void {
     showPage(<VodPlayerTV content={content!} movie={movie(id)} onEnd={close} />);
