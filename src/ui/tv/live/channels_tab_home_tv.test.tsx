@@ -341,6 +341,13 @@ describe('ChannelsTabHomeTV', () => {
     expect(onBuy).toHaveBeenCalledWith('p1');
   });
 
+  it('a first channel above the age limit shows its badge and starts no player', async () => {
+    await show([pkg('p1', [channel('a', { iarc: 18 }), channel('b')])]);
+    expect(screen.getByTestId('live-tab-age').textContent).toContain('18+');
+    expect(screen.queryByTestId('live-tab-preview')).toBeNull();
+    expect(players.players).toHaveLength(0);
+  });
+
   it('plays a recording chosen in the guide full screen, with the live channel paused meanwhile', async () => {
     const now = Date.now();
     const hour = 3_600_000;
