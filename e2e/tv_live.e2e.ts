@@ -150,6 +150,37 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     await context.close();
   });
 
+  it('plays a recording chosen in the guide full screen and returns to the live channel', async () => {
+    const { context, page } = await signedIn();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await toFirstChannel(page);
+    await press(page, 'ArrowRight');
+    expect(await focusedId(page)).toBe('live-tab-preview');
+    await page.waitForSelector('[data-testid=live-tab] [data-testid=catchup-mark]');
+    // Into the guide, then up from the programme on air to a recorded one.
+    await press(page, 'ArrowRight');
+    const recorded = () =>
+      page.evaluate(() => !!document.activeElement?.querySelector('[data-testid=catchup-mark]'));
+    for (let i = 0; i < 4 && !(await recorded()); i++) await press(page, 'ArrowUp');
+    expect(await recorded()).toBe(true);
+    await press(page, 'Enter');
+    await expect.poll(() => mode(page)).toBe('FULLSCREEN');
+    await expect
+      .poll(async () => (await servedPaths(world.service)).some((p) => p.includes('/cu-ch01-')))
+      .toBe(true);
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.5);
+
+    await press(page, 'Escape');
+    await expect.poll(() => mode(page)).toBe('LITTLE');
+    expect(await channelName(page)).toBe('Selvian News');
+    // The live channel plays on in the preview, not left paused behind the recording.
+    const back = (await video(page))?.time ?? 0;
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(back + 0.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a priced channel opens the locked dialog with its buy link focused, and plays nothing', async () => {
     const { context, page } = await signedIn();
     await toFirstChannel(page);
