@@ -17,6 +17,7 @@ import { onKey } from '../../common/focus/on_key';
 import { useFocusNode, useFocusState } from '../../common/focus/use_focus_node';
 import { PreviewIcon } from '../../common/images/preview_icon';
 import { SvgIcon } from '../../common/kit/svg_icon';
+import { VodAgeView } from '../../common/posters/card_badges';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { tvIcons } from '../home/tv_icons';
 import { categoryKey, channelMark } from './channel_selector_keys';
@@ -193,8 +194,8 @@ function ChannelTile({
         {mark === 'lock' ? (
           <SvgIcon icon={tvIcons.lock} data-testid="channel-lock" />
         ) : mark === 'age' ? (
-          <span className={css.age} data-testid="channel-age">
-            {channel.iarc}+
+          <span data-testid="channel-age">
+            <VodAgeView iarc={channel.iarc} padding={0} />
           </span>
         ) : null}
       </div>
