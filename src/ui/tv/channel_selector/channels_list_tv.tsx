@@ -141,7 +141,7 @@ function ChannelsList({
   }, [scroller]);
   const ageLimit = locator.get(LocalStorageService).ageRating;
   return (
-    <div ref={box} className={css.list} style={{ width, height }}>
+    <div ref={box} className={css.list} style={{ width, height }} data-channel-list="">
       <div style={{ height: list.getTotalSize(), position: 'relative' }}>
         {list.getVirtualItems().map((row) => {
           const channel = channels[row.index]!;
