@@ -48,19 +48,21 @@ function PackageCardTV({
   };
   const node = useFocusNode({ onKey: (event, el) => onGridCard(el, event, index, open) });
   return (
-    <FocusBorder node={node}>
-      <div
-        {...node.props}
-        className={css.card}
-        data-testid="package-card"
-        data-package={wrap.id ?? ''}
-        onClick={open}
-      >
-        <VodCard iconLink={wrap.backgroundUrl} width={128} height={189.568} />
-        {wrap.available ? null : (
-          <SvgIcon icon={tvIcons.paid} className={css.paid} data-testid="package-paid" />
-        )}
-      </div>
-    </FocusBorder>
+    <div className={css.tile}>
+      <FocusBorder node={node}>
+        <div
+          {...node.props}
+          className={css.card}
+          data-testid="package-card"
+          data-package={wrap.id ?? ''}
+          onClick={open}
+        >
+          <VodCard iconLink={wrap.backgroundUrl} width={128} height={189.568} />
+          {wrap.available ? null : (
+            <SvgIcon icon={tvIcons.paid} className={css.paid} data-testid="package-paid" />
+          )}
+        </div>
+      </FocusBorder>
+    </div>
   );
 }
