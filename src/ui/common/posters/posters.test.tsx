@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mainCommon } from '../../../core/startup/main_common';
+import { testPlatform } from '../../../core/startup/test_platform';
 import { VodInfo } from '../../../core/model/vod_info';
 import { vodJson } from '../../../core/model/test_records';
 import type { JsonObject } from '../../../core/util/decode';
@@ -15,7 +17,9 @@ import { VodCard } from './vod_card';
 import { FocusNode } from '../focus/focus_node';
 
 // jsdom lays nothing out: a grid is given a phone's box, 390 x 700.
-beforeAll(() => {
+beforeAll(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await mainCommon(await testPlatform());
   const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
     Object.defineProperty(HTMLElement.prototype, key, {
       configurable: true,

@@ -8,7 +8,7 @@ import { toUtf8 } from '../localization/to_utf8';
 import { usePageNavigator } from '../views/page_navigator';
 import { PlayArrowIcon } from './poster_icons';
 import css from './posters.module.css';
-import { VodTrailer } from './vod_trailer_stand_in';
+import { VodTrailer } from '../../player/mobile/vod_trailer';
 
 /** The touch trailer page's title: "Trailer: " and the movie's name. */
 export function trailerTitle(trailer: string, movie: VodInfo): string {
@@ -23,8 +23,8 @@ export function VodTrailerButton({ movie }: { readonly movie: VodInfo }) {
     void navigator.push(
       <VodTrailer
         title={trailerTitle(t('Trailer'), movie)}
-        link={movie.vod.trailerUrl}
-        icon={movie.vod.icon}
+        trailerUrl={movie.vod.trailerUrl}
+        iconUrl={movie.vod.icon}
       />,
     );
   return (

@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import type { Advertisement } from '../../../core/ads/advertisement';
+import type { OttPackageInfo } from '../../../core/model/ott_package_info';
+import type { SeasonInfo } from '../../../core/model/season_info';
+import { VodInfo } from '../../../core/model/vod_info';
+import type { ContentBloc } from '../../../core/state/content_bloc';
+import { CircularProgress } from '../../common/kit/circular_progress';
+import { IconButton } from '../../common/kit/icon_button';
+import { toUtf8 } from '../../common/localization/to_utf8';
+import { InfoIcon } from '../../common/views/icons';
+import { usePageNavigator } from '../../common/views/page_navigator';
+import { MobileVodDescription } from '../vod/mobile_vod_description';
+import { useAnswer } from '../vod/use_answer';
+import { vodPlayerObserver } from '../vod/vod_observer';
+import { EpisodePlayerPage } from '../../player/mobile/episode_player_page';
+import { VodAd } from './vod_ad_stand_in';
+import { choosePreRoll } from './pre_roll';
+import css from './series.module.css';
+
+export interface EpisodesListProps {
+  readonly contentBloc: ContentBloc;
+  readonly pkg: OttPackageInfo;
+  readonly season: SeasonInfo;
+  readonly getAdsService: () => Promise<Advertisement | undefined>;
+}
+
+/** Only episode records; a failed or odd answer is an empty season. */
+export function episodesOf(answer: unknown): readonly VodInfo[] {
+  return Array.isArray(answer) ? answer.filter((e) => e instanceof VodInfo) : [];
+}
+
+/** The episodes of a season, asked once per season; undefined while they come. */
+function useEpisodes(bloc: ContentBloc, season: SeasonInfo): readonly VodInfo[] | undefined {
+  return useAnswer(
+    `${season.pid}:${season.id}`,
+    () => bloc.getSeasonEpisodes(season.pid, season.id).then(episodesOf),
+    [],
+  );
+}
+
+/** A season's episodes: a tap plays the season from that episode, the info button describes it. */
+export function EpisodesList({ contentBloc, season, getAdsService }: EpisodesListProps) {
+  const navigator = usePageNavigator();
+  const episodes = useEpisodes(contentBloc, season);
+  const opening = useRef(false);
+  if (!episodes) {
+    return (
+      <div className={css.waiting}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  const observer = vodPlayerObserver(contentBloc, true);
+  const play = async (index: number, list: readonly VodInfo[]) => {
+    // One opening at a time while the advertising answer is awaited.
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const ad = await choosePreRoll(getAdsService);
+      const page = (
+        <EpisodePlayerPage
+          episodes={list}
+          startIndex={index}
+          listener={observer}
+          onEnd={() => navigator.pop()}
+        />
+      );
+      void navigator.push(
+        ad ? (
+          <VodAd advertisement={ad} next={page} contentBloc={contentBloc} observer={observer} />
+        ) : (
+          page
+        ),
+      );
+    } finally {
+      opening.current = false;
+    }
+  };
+  const info = (episode: VodInfo) =>
+    void navigator.push(
+      <MobileVodDescription
+        vod={episode}
+        contentBloc={contentBloc}
+        onBack={() => navigator.pop()}
+        episode
+      />,
+    );
+  return (
+    <ul className={css.episodes} data-testid="episodes">
+      {episodes.map((episode, i) => (
+        <li key={`${i}:${episode.id}`} className={css.episode}>
+          <button type="button" className={css.episodeRow} onClick={() => void play(i, episodes)}>
+            <span className={css.episodeNumber}>{i + 1}</span>
+            <span className={css.episodeTitle}>{toUtf8(episode.vod.displayName)}</span>
+          </button>
+          <IconButton aria-label="info" onClick={() => info(episode)}>
+            <InfoIcon />
+          </IconButton>
+        </li>
+      ))}
+    </ul>
+  );
+}

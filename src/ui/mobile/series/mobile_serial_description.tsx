@@ -1,0 +1,54 @@
+import type { Advertisement } from '../../../core/ads/advertisement';
+import type { OttPackageInfo } from '../../../core/model/ott_package_info';
+import { SeasonInfo } from '../../../core/model/season_info';
+import type { SerialInfo } from '../../../core/model/serial_info';
+import type { ContentBloc } from '../../../core/state/content_bloc';
+import { CircularProgress } from '../../common/kit/circular_progress';
+import { usePageNavigator } from '../../common/views/page_navigator';
+import { DescriptionPageFrame } from '../vod/description_page_frame';
+import { useAnswer } from '../vod/use_answer';
+import { SeasonsView } from './seasons_view';
+import css from './series.module.css';
+
+export interface MobileSerialDescriptionProps {
+  readonly contentBloc: ContentBloc;
+  readonly pkg: OttPackageInfo;
+  readonly serial: SerialInfo;
+  readonly buy: (packageId: string | null | undefined) => void;
+  readonly getAdsService: () => Promise<Advertisement | undefined>;
+  readonly onFavorite?: (favorite: boolean) => void;
+}
+
+/** Only season records; a failed or odd answer is no seasons. */
+export function seasonsOf(answer: unknown): readonly SeasonInfo[] {
+  return Array.isArray(answer) ? answer.filter((s) => s instanceof SeasonInfo) : [];
+}
+
+/** The page of one series: its seasons with their episodes, or "Coming soon...". */
+export function MobileSerialDescription(props: MobileSerialDescriptionProps) {
+  const { contentBloc, serial, onFavorite } = props;
+  const navigator = usePageNavigator();
+  const seasons = useAnswer(
+    `${serial.pid}:${serial.id}`,
+    () => contentBloc.getSerialSeasons(serial.pid, serial.id).then(seasonsOf),
+    [],
+  );
+  if (!seasons) {
+    return (
+      <div className={css.waiting} data-testid="serial-description">
+        <CircularProgress />
+      </div>
+    );
+  }
+  return (
+    <DescriptionPageFrame
+      name={serial.name}
+      onBack={() => navigator.pop()}
+      favorite={serial.favorite}
+      onFavorite={onFavorite}
+      data-testid="serial-description"
+    >
+      <SeasonsView {...props} seasons={seasons} />
+    </DescriptionPageFrame>
+  );
+}

@@ -1,0 +1,182 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Advertisement } from '../../../core/ads/advertisement';
+import { MediaFile, VastAdvertisement } from '../../../core/ads/vast_advertisement';
+import { OttPackageInfo } from '../../../core/model/ott_package_info';
+import { SeasonInfo } from '../../../core/model/season_info';
+import { SerialInfo } from '../../../core/model/serial_info';
+import { packageJson, seasonJson, serialJson, vodJson } from '../../../core/model/test_records';
+import { VodInfo } from '../../../core/model/vod_info';
+import { mainCommon } from '../../../core/startup/main_common';
+import { testPlatform } from '../../../core/startup/test_platform';
+import type { JsonObject } from '../../../core/util/decode';
+import { fakeBloc, fakeContentProfile, setScreen, showPage } from '../vod/test_frame';
+import { MobileSerialDescription } from './mobile_serial_description';
+import { choosePreRoll } from './pre_roll';
+
+beforeAll(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await mainCommon(await testPlatform());
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setScreen(390, 844);
+});
+
+const season = (id: string, name: string, description: string) =>
+  SeasonInfo.fromJson({
+    ...seasonJson(),
+    id,
+    name,
+    description,
+    icon: `http://127.0.0.1/${id}.png`,
+  });
+const episode = (id: string, name: string) => {
+  const json = vodJson(id);
+  delete json['price'];
+  json['vod'] = { ...(json['vod'] as JsonObject), display_name: name };
+  return VodInfo.fromJson(json);
+};
+const serial = SerialInfo.fromJson({
+  ...serialJson('s1'),
+  pid: 'p1',
+  description: 'About the series',
+});
+const pkg = OttPackageInfo.fromJson(packageJson());
+
+function open(seasons: SeasonInfo[] | Error, episodes: Record<string, VodInfo[]> = {}) {
+  const profile = fakeContentProfile({
+    getSerialSeasons: () =>
+      seasons instanceof Error ? Promise.reject(seasons) : Promise.resolve(seasons),
+    getSeasonEpisodes: (_pid, id) => Promise.resolve(episodes[id as string] ?? null),
+  });
+  const bloc = fakeBloc(profile);
+  return {
+    profile,
+    shown: showPage(
+      bloc,
+      <MobileSerialDescription
+        contentBloc={bloc}
+        pkg={pkg}
+        serial={serial}
+        buy={() => undefined}
+        getAdsService={() => Promise.resolve(undefined)}
+      />,
+    ),
+  };
+}
+
+describe('serial page without seasons', () => {
+  it.each([
+    [390, 844, 'portrait', ['Coming soon...', 'About the series']],
+    [844, 390, 'landscape', ['Coming soon...', 'About the series']],
+    [1280, 800, 'landscapeTablet', ['About the series', 'Coming soon...']],
+  ])(
+    'at %d x %d (%s) shows the series poster, "Coming soon..." and its description',
+    async (w, h, layout, order) => {
+      setScreen(w, h);
+      await open(new Error('no seasons')).shown;
+      const view = await screen.findByText('About the series');
+      expect(view.closest('[data-layout]')?.getAttribute('data-layout')).toBe(layout);
+      const texts = [...document.querySelectorAll('[data-description]')].map((d) => d.textContent);
+      expect(texts).toEqual(order);
+      const images = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      // The series' poster and backdrop, there being no season's.
+      expect(images).toContain('http://127.0.0.1/s.png');
+      expect(images).toContain('http://127.0.0.1/sbg.jpg');
+    },
+  );
+});
+
+describe('serial page with seasons', () => {
+  const seasons = [season('se1', 'Season 1', 'First'), season('se2', 'Season 2', 'Second')];
+  const episodes = {
+    se1: [episode('e1', 'Pilot'), episode('e2', 'Second'), episode('e3', 'Third')],
+    se2: [episode('e4', 'Return')],
+  };
+  const rows = () =>
+    within(screen.getByTestId('episodes'))
+      .getAllByRole('listitem')
+      .map((li) => li.textContent);
+
+  it('picks a season from its menu, keeping the tab, and numbers the episodes from 1', async () => {
+    const { shown, profile } = open(seasons, episodes);
+    await shown;
+    fireEvent.click(await screen.findByRole('tab', { name: 'Episodes' }));
+    await screen.findByTestId('episodes');
+    expect(rows()).toEqual(['1Pilot', '2Second', '3Third']);
+    fireEvent.click(screen.getByRole('button', { name: 'Season 1' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Season 2' }));
+    await screen.findByText('Return');
+    expect(rows()).toEqual(['1Return']);
+    expect(screen.getByRole('tab', { name: 'Episodes' }).getAttribute('data-selected')).toBe(
+      'true',
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'Description' }));
+    expect(screen.getByText('Second').hasAttribute('data-description')).toBe(true);
+    expect(profile.calls.filter((c) => c.startsWith('getSerialSeasons'))).toEqual([
+      'getSerialSeasons(p1,s1)',
+    ]);
+  });
+
+  it('plays the season from the tapped episode, and describes one from its info button', async () => {
+    const { shown } = open(seasons, episodes);
+    await shown;
+    fireEvent.click(await screen.findByRole('tab', { name: 'Episodes' }));
+    await screen.findByTestId('episodes');
+    fireEvent.click(screen.getByText('Third'));
+    // The player's own list marks the episode on screen, with the whole season beside it.
+    const list = await screen.findByTestId('episodes-list');
+    expect(list.querySelectorAll('li')).toHaveLength(3);
+    expect(list.querySelector('[aria-current=true]')?.textContent).toBe('3Third');
+    cleanup();
+    const again = open(seasons, episodes);
+    await again.shown;
+    fireEvent.click(await screen.findByRole('tab', { name: 'Episodes' }));
+    await screen.findByTestId('episodes');
+    fireEvent.click(screen.getAllByRole('button', { name: 'info' })[1]!);
+    await screen.findByTestId('vod-description');
+    expect(again.profile.calls).toContain('getEpisodeViews(p1,e2)');
+  });
+});
+
+describe('pre-roll choice', () => {
+  const ad = (n: number) =>
+    new VastAdvertisement(
+      '00:00:05',
+      '00:00:30',
+      [new MediaFile(`http://127.0.0.1/ad${n}.mp4`)],
+      '',
+    );
+
+  it.each([
+    [
+      'a VAST list, the last of three',
+      () => Promise.resolve(Advertisement.ofVast([ad(1), ad(2), ad(3)])),
+      0.99,
+      'ad3',
+    ],
+    [
+      'a VAST list, the first',
+      () => Promise.resolve(Advertisement.ofVast([ad(1), ad(2)])),
+      0,
+      'ad1',
+    ],
+    ['a promotion', () => Promise.resolve(Advertisement.ofPromo()), 0, undefined],
+    ['nothing', () => Promise.resolve(undefined), 0, undefined],
+    ['a failure', () => Promise.reject(new Error('down')), 0, undefined],
+  ])('%s', async (_, getAds, random, file) => {
+    const chosen = await choosePreRoll(getAds, 3000, () => random);
+    expect(chosen?.mediaFiles[0]?.url.match(/ad\d/)?.[0]).toBe(file);
+  });
+
+  it('gives up after 3 s and plays the content', async () => {
+    vi.useFakeTimers();
+    let late: ((a: Advertisement) => void) | undefined;
+    const chosen = choosePreRoll(() => new Promise((ok) => (late = ok)));
+    await act(async () => void vi.advanceTimersByTime(3000));
+    late?.(Advertisement.ofVast([ad(1)]));
+    expect(await chosen).toBeUndefined();
+  });
+});
