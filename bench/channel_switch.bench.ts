@@ -1,7 +1,7 @@
-// Channel switch to the first frame: the client's live player against a bare hls.js page, in
-// interleaved blocks, each page alone in the browser while it is measured.
+// Channel switch to the first frame: OK on a channel row of the TV live tab against a bare
+// hls.js page, in interleaved blocks, each page alone in the browser while it is measured.
 import { atMost, type Figure, ratioFigure, roundsFigure } from './figure';
-import { type PlayerPage, startPlayerWorld, switches } from './player_world';
+import { startPlayerWorld, switches } from './player_world';
 
 // Switches come in two modes about 100 ms apart, so many rounds keep the median steady.
 const blocks = 6;
@@ -10,10 +10,10 @@ const perBlock = 8;
 export default async function channelSwitch(): Promise<Figure[]> {
   const world = await startPlayerWorld();
   try {
-    const times: Record<PlayerPage, number[]> = { client: [], bare: [] };
+    const times: Record<'tab' | 'bare', number[]> = { tab: [], bare: [] };
     // Block 0 warms both pages up; each block after it starts with the other page.
     for (let block = 0; block <= blocks; block++) {
-      const order: PlayerPage[] = block % 2 === 0 ? ['client', 'bare'] : ['bare', 'client'];
+      const order: Array<'tab' | 'bare'> = block % 2 === 0 ? ['tab', 'bare'] : ['bare', 'tab'];
       for (const which of order) {
         const { page, close } = await world.open(which);
         await switches(page, which, world.urls, 1);
@@ -23,11 +23,11 @@ export default async function channelSwitch(): Promise<Figure[]> {
       }
     }
     return [
-      roundsFigure('channel switch to first frame, client player', times.client, 'ms'),
+      roundsFigure('channel switch to first frame, TV live tab', times.tab, 'ms'),
       roundsFigure('channel switch to first frame, bare hls.js', times.bare, 'ms'),
       ratioFigure(
-        'channel switch, client / bare hls.js',
-        times.client,
+        'channel switch, TV live tab / bare hls.js',
+        times.tab,
         times.bare,
         atMost(1.15, 'x'),
       ),

@@ -1,6 +1,7 @@
 const pages: Record<string, () => Promise<unknown>> = {
   focus_grid: () => import('./bench_focus_grid'),
   player: () => import('./bench_player_page'),
+  live_tab: () => import('./bench_live_tab'),
 };
 
 const page = new URLSearchParams(location.search).get('page') ?? '';

@@ -59,13 +59,21 @@ export function storedKeys(page: Page): Promise<string[]> {
 
 /**
  * The login of the signed-in account, read from whichever home shows: the plain signed-in
- * page shows it at once; the touch home shows it on its About page (left open).
+ * page shows it at once; the touch home on its About page, the TV home in the About pane of
+ * its settings page (left open).
  */
 export async function signedInLogin(page: Page): Promise<string | null> {
   const shown = await page.waitForSelector(
-    '[data-testid=account-login], [data-testid=home-mobile]',
+    '[data-testid=account-login], [data-testid=home-mobile], [data-testid=home-tv]',
   );
-  if ((await shown.getAttribute('data-testid')) === 'account-login') return shown.textContent();
+  const home = await shown.getAttribute('data-testid');
+  if (home === 'account-login') return shown.textContent();
+  if (home === 'home-tv') {
+    // The TV home shows it in the About pane of its settings page.
+    await page.click('[data-testid=home-settings]');
+    await page.focus('[data-testid="settings-About"]');
+    return page.waitForSelector('text=/^[^ ]+@[^ ]+$/').then((el) => el.textContent());
+  }
   await page.click('[data-testid=home-menu]');
   await page.click('[data-testid=drawer-about]');
   return page.waitForSelector('text=/^[^ ]+@[^ ]+$/').then((el) => el.textContent());

@@ -54,9 +54,8 @@ it('signs in on TV with the remote-control keys and typing alone', async () => {
   await page.keyboard.press('ArrowDown');
   expect(await focusedId(page)).toBe('login-next');
   await page.keyboard.press('Enter');
-  await page.waitForSelector('[data-testid=account-login]');
-  expect(await page.textContent('[data-testid=account-login]')).toBe('demo@selvian.test');
-  // The signed-in state opened the realtime channel.
+  // The TV home, whose signed-in state opened the realtime channel of this account.
+  await page.waitForSelector('[data-testid=home-tv]');
   await expect.poll(() => openSockets(world.service, 'demo@selvian.test')).toBe(1);
   await context.close();
 });

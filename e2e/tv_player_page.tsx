@@ -2,14 +2,12 @@
 // the TV tabs that open them exist. Not part of the built client.
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Fetcher } from '../src/core/api/service_fetcher';
-import { SelvianImpl } from '../src/core/api/selvian_impl';
-import { HumanReadableVersion } from '../src/core/startup/project_version';
+import type { Fetcher } from '../src/core/api/service_fetcher';
 import type { OttPackageInfo } from '../src/core/model/ott_package_info';
 import type { ProgrammeInfo } from '../src/core/model/programme_info';
 import { setVideoPlayerFactory } from '../src/core/player/video_players';
 import { CatchupStream, EpisodeStream, LiveStream, VodStream } from '../src/core/player/streams';
-import { ContentBloc, type ContentProfile } from '../src/core/state/content_bloc';
+import type { ContentBloc } from '../src/core/state/content_bloc';
 import {
   type ContentEvent,
   PlayingEpisodeEvent,
@@ -19,14 +17,13 @@ import {
 } from '../src/core/state/content_events';
 import { EpgManager } from '../src/core/state/epg_manager';
 import { ProgramBloc } from '../src/core/state/program_bloc';
-import type { Tokens } from '../src/core/api/tokens';
-import { FetchHttpClient } from '../src/platform/web/fetch_http_client';
 import { WebMediaVolume, withMediaVolume } from '../src/platform/web/media_volume';
 import { WebVideoPlayerFactory } from '../src/platform/web/video/web_video_player_factory';
 import { androidKeyCode } from '../src/ui/common/focus/key_normalizer';
 import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
 import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
+import { signInDemo } from './content_world';
 import { ContentBlocProvider } from '../src/ui/player/tv/content_bloc_provider';
 import { LivePlayer } from '../src/ui/player/tv/live_player';
 import {
@@ -121,46 +118,11 @@ const api = {
   made,
   /** Signs in as the demo account's TV and reads the packages. */
   async signIn(host: string): Promise<void> {
-    const client = new SelvianImpl({
-      host,
-      http: new FetchHttpClient(),
-      onNewTokens: (_t: Tokens) => undefined,
-      onNeedHelp: () => undefined,
-      device: { platform: 'android', sdk: '30', model: 'TV box', manufacturer: 'selvian' },
-      version: () => new HumanReadableVersion('1.0.0.1'),
-    });
-    await client.login('demo@selvian.test', 'demo', 'dev-demo-tv');
-    fetcher = new Fetcher(client, { open: () => Promise.resolve(false) });
+    const world = await signInDemo(host, 'dev-demo-tv', 'TV box', (e) => reports.push(describe(e)));
+    fetcher = world.fetcher;
     epg.fetchEpg = (id: string): Promise<ProgrammeInfo[]> => fetcher!.getEpg(id);
     await api.reload();
-    const contentProfile: ContentProfile = {
-      addFavoriteVod: (p, i, f) => fetcher!.addFavoriteVod(p, i, f),
-      addFavoriteSerial: (p, i, f) => fetcher!.addFavoriteSerial(p, i, f),
-      addFavoriteLiveStream: (p, i, f) => fetcher!.addFavoriteLive(p, i, f),
-      setInterruptVod: (p, i, ms) => fetcher!.interruptVod(p, i, ms),
-      setInterruptEpisode: (p, i, ms) => fetcher!.interruptEpisode(p, i, ms),
-      playingLiveStreamWithToken: (p, i) => fetcher!.incPlayingLive(p, i),
-      playingVodWithToken: (p, i) => fetcher!.incPlayingVod(p, i),
-      playingEpisodeWithToken: (p, i) => fetcher!.incPlayingEpisode(p, i),
-      profileWithToken: () => fetcher!.profileWithToken(),
-      getSerialSeasons: (p, i) => fetcher!.getSerialSeasons(p, i),
-      getSeasonEpisodes: (p, i) => fetcher!.getSeasonEpisodes(p, i),
-      getVodViews: (p, i) => fetcher!.getVodViewCount(p, i),
-      getEpisodeViews: (p, i) => fetcher!.getEpisodeViewCount(p, i),
-      getCatchups: (p, i) => fetcher!.getCatchups(p, i),
-      launchExternalUrl: () => Promise.resolve(false),
-    };
-    const bloc = new ContentBloc(contentProfile, {
-      saveLastViewed: false,
-      setLastPackage: () => undefined,
-      setLastChannel: () => undefined,
-    });
-    const add = bloc.add.bind(bloc);
-    bloc.add = (event: ContentEvent) => {
-      reports.push(describe(event));
-      return add(event);
-    };
-    content = bloc;
+    content = world.content;
   },
   /** Reads the packages again, as a page opened later would. */
   async reload(): Promise<void> {

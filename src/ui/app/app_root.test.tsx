@@ -90,7 +90,8 @@ describe('the roots', () => {
       type('Email', 'demo@selvian.test');
       type('Password', 'demo');
       fireEvent.click(screen.getByTestId('login-next'));
-      await screen.findByTestId(home, {}, { timeout: 5000 });
+      // The home's views load lazily; under a full parallel run that takes a while.
+      await screen.findByTestId(home, {}, { timeout: 10_000 });
       for (let i = 0; i < 3; i++) view.rerender(frame(sockets.factory, root(make)));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(sockets.opened).toHaveLength(1);
@@ -99,6 +100,7 @@ describe('the roots', () => {
       expect(storage.server).toBe(service.url);
       expect(storage.device).toBe('dev-demo-tv');
     },
+    15_000,
   );
 
   it('shows the empty-field error of a sign-up, which comes without a loading step', async () => {

@@ -45,7 +45,8 @@ const toggle = () => {
     fireEvent.click(screen.getAllByTestId('host-toggle').at(-1)!);
   });
 };
-const combobox = () => screen.findByRole('combobox');
+// The picker's code loads on the first toggle, which can take a while on a loaded machine.
+const combobox = () => screen.findByRole('combobox', {}, { timeout: 5000 });
 const shownTitle = async () => (await combobox()).textContent;
 const entries = async () => {
   fireEvent.mouseDown(await combobox());

@@ -16,7 +16,8 @@ import { testPlatform } from '../../../core/startup/test_platform';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { EpgManager } from '../../../core/state/epg_manager';
 import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
-import type { ChromeCastInfo } from '../../cast/chrome_cast_info';
+import { ChromeCastInfo } from '../../cast/chrome_cast_info';
+import { fakeCast } from '../../player/mobile/test_cast';
 import { langAssetFolder } from '../../common/localization/app_locale';
 import { bundledLangLoader } from '../../common/localization/bundled_lang_loader';
 import { ViewTestFrame } from '../../common/views/test_views';
@@ -61,7 +62,10 @@ beforeEach(() => {
     removeEventListener: () => {},
   })) as unknown as typeof window.matchMedia;
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** A channel of its own guide "g-<id>"; `price` and `iarc` as the gates see them. */
 function channel(id: string, { price = false, iarc = 0 } = {}): ChannelInfo {
@@ -234,11 +238,11 @@ describe('MobileChannelPage', () => {
     fireEvent.click(screen.getByText('Earlier'));
     await act(flush);
     expect(live.value.isPlaying).toBe(false);
-    const page = screen.getByTestId('catchup-player');
+    const page = document.querySelector<HTMLElement>('[data-page-entry]')!;
     expect(players.last.url).toBe('http://127.0.0.1/live.m3u8');
     fireEvent.click(within(page).getByRole('button', { name: 'back' }));
     await act(flush);
-    expect(screen.queryByTestId('catchup-player')).toBeNull();
+    expect(document.querySelector('[data-page-entry]')).toBeNull();
     // The channel was asked to play again.
     act(() => live.played());
     expect(live.value.isPlaying).toBe(true);
@@ -253,6 +257,36 @@ describe('MobileChannelPage', () => {
       ['http://127.0.0.1/live/b.m3u8', 'Channel b'],
       ['http://127.0.0.1/live/a.m3u8', 'Channel a'],
     ]);
+    expect(players.players).toHaveLength(0);
+  });
+
+  it('while casting, coming back from a recording sends the channel to the receiver again', async () => {
+    guides.set('g-a', [
+      new ProgrammeInfo('g-a', now - 70 * MIN, now - 10 * MIN, 'Earlier'),
+      new ProgrammeInfo('g-a', now - 10 * MIN, now + 10 * MIN, 'Now'),
+    ]);
+    recordings = [CatchupInfo.fromJson(catchupJson('a-rec', now - 80 * MIN, now))];
+    const receiver = fakeCast();
+    vi.spyOn(ChromeCastInfo, 'instance', 'get').mockReturnValue(receiver.info);
+    await act(() => receiver.connect());
+    await open([channel('a')], 0, { cast: receiver.info as never });
+    fireEvent.click(await screen.findByText('Earlier'));
+    await act(flush);
+    fireEvent.click(
+      within(document.querySelector<HTMLElement>('[data-page-entry]')!).getByRole('button', {
+        name: 'back',
+      }),
+    );
+    await act(flush);
+    expect(receiver.sent.filter((s) => s.startsWith('load'))).toEqual([
+      'load http://127.0.0.1/live/a.m3u8 Channel a',
+      'load http://127.0.0.1/live.m3u8 Channel One',
+      'load http://127.0.0.1/live/a.m3u8 Channel a',
+    ]);
+    // Paused before the recording went out; the channel's load plays it from the start.
+    expect(receiver.sent.indexOf('pause')).toBeLessThan(
+      receiver.sent.indexOf('load http://127.0.0.1/live.m3u8 Channel One'),
+    );
     expect(players.players).toHaveLength(0);
   });
 });

@@ -32,7 +32,7 @@ import { useViewSize } from '../../player/mobile/use_view_size';
 import { BottomControls } from './bottom_controls';
 import { channelMove } from './channel_moves';
 import css from './mobile_channel_page.module.css';
-import { MobileCatchupPlayer } from './player_page_stand_ins';
+import { MobileCatchupPlayer } from '../../player/mobile/mobile_vod_player';
 
 export interface MobileChannelPageProps {
   readonly contentBloc: ContentBloc;

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { SubProfile } from '../../../core/model/subscriber';
+import { SubProfile } from '../../../core/model/subscriber';
+import { profileJson } from '../../../core/model/test_records';
+import { generateMd5 } from '../../../core/util/md5';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { MemoryPreferences } from '../../../core/settings/memory_preferences';
 import { locator } from '../../../core/startup/locator';
@@ -23,7 +25,7 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-const account = {} as SubProfile;
+const account = SubProfile.fromJson({ ...profileJson(), password: generateMd5('Secret1') });
 
 async function open(profile: Promise<SubProfile> = Promise.resolve(account)) {
   render(
@@ -102,10 +104,11 @@ describe('MobileSettingsPage', () => {
     await act(() => Promise.resolve());
     expect(storage.ageRating).toBe(18);
     fireEvent.click(row('Parental control'));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'age' }), {
-      target: { value: '12' },
-    });
-    fireEvent.click(screen.getByText('Submit'));
+    fireEvent.change(await screen.findByTestId('age-password'), { target: { value: 'Secret1' } });
+    fireEvent.click(screen.getByTestId('age-proceed'));
+    const picker = screen.getByTestId('age-picker');
+    for (let i = 0; i < 9; i++) fireEvent.keyDown(picker, { key: 'ArrowUp' });
+    fireEvent.click(screen.getByTestId('age-submit'));
     await act(() => Promise.resolve());
     expect(storage.ageRating).toBe(12);
   });

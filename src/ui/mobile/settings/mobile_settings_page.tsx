@@ -18,17 +18,12 @@ import { cssColor, onCustomColor } from '../../common/theme/color_rules';
 import { ThemePicker } from '../../common/theme/theme_picker';
 import { useTheming } from '../../common/theme/theming';
 import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
+import { ChildCareIcon } from '../../common/posters/poster_icons';
 import { ListHeader } from '../../common/views/list_header';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { AgeSelector } from './age_selector_stand_in';
+import { AgeSelector } from '../gates/age_selector';
 import css from './mobile_settings_page.module.css';
-import {
-  BookmarkBorderIcon,
-  BookmarkIcon,
-  BrightnessIcon,
-  ChildCareIcon,
-  VolumeUpIcon,
-} from './settings_icons';
+import { BookmarkBorderIcon, BookmarkIcon, BrightnessIcon, VolumeUpIcon } from './settings_icons';
 
 export interface MobileSettingsPageProps {
   readonly profile: Pick<Profile, 'profileWithToken'>;
@@ -66,7 +61,7 @@ export function MobileSettingsPage({ profile }: MobileSettingsPageProps) {
   };
 
   return (
-    <div className={css.page}>
+    <div className={css.page} data-testid="settings-page">
       <ChannelPageAppBar
         title={t('Settings')}
         backgroundColor={cssColor(theming.theme.primary)}

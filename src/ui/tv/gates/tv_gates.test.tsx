@@ -65,7 +65,7 @@ describe('the TV gates', () => {
       storage.setAgeRating(limit);
       const { open } = await press({ iarc, price: priced ? price : null });
       expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
-      expect(screen.queryByTestId('locked-stream-dialog') !== null).toBe(locked);
+      expect(screen.queryByRole('dialog') !== null).toBe(locked);
       expect(screen.queryByTestId('age-password') !== null).toBe(password);
     },
   );

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { PricePack } from '../../../core/model/price_pack';
 import { SubProfile } from '../../../core/model/subscriber';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
+import { LockedStreamDialog } from '../../common/dialogs/locked_stream_dialog';
+import { showDialog } from '../../common/dialogs/show_dialog';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { AgePickerPassword } from './age_picker_password';
 import { isAgeAllowed } from './age_limits';
-import { LockedStreamStandIn } from './locked_stream_stand_in';
 import css from './gates.module.css';
 
 /** What the gates read of an item: its own price and its age rating. */
@@ -26,8 +27,8 @@ export interface TvGateActions {
 export interface TvGate {
   /** Passes `item` through the price gate, then the age gate. */
   readonly pass: (item: TvGatedItem, actions: TvGateActions) => void;
-  /** The locked dialog while it is open; the page renders it. */
-  readonly view: ReactNode;
+  /** Nothing to render: the locked dialog is an entry of the page stack. */
+  readonly view: null;
 }
 
 /** The subscriber profile, whose password digest the password page checks against. */
@@ -64,11 +65,14 @@ export function AgeGatePage({ bloc }: { readonly bloc: ContentBloc }) {
  */
 export function useTvGate(bloc: ContentBloc): TvGate {
   const navigator = usePageNavigator();
-  const [locked, setLocked] = useState<{ price: PricePack; onBuy: () => void }>();
   const pass = useCallback(
     (item: TvGatedItem, { open, onBuy }: TvGateActions) => {
-      if (item.price) {
-        setLocked({ price: item.price, onBuy });
+      const price = item.price;
+      if (price) {
+        void showDialog(
+          navigator,
+          <LockedStreamDialog tv buy={onBuy} amount={price.amount} currency={price.currency} />,
+        );
         return;
       }
       const limit = () => locator.get(LocalStorageService).ageRating;
@@ -82,12 +86,5 @@ export function useTvGate(bloc: ContentBloc): TvGate {
     },
     [navigator, bloc],
   );
-  const view = locked ? (
-    <LockedStreamStandIn
-      price={locked.price}
-      onBuy={locked.onBuy}
-      onClose={() => setLocked(undefined)}
-    />
-  ) : null;
-  return { pass, view };
+  return { pass, view: null };
 }

@@ -11,7 +11,7 @@ import { buyablePackageId, openCheckout } from './tv_buy';
 const exits = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../../platform/web/exit_app', () => ({
   exitApp: () => void exits.count++,
-  onAppExit: () => () => undefined,
+  onAppExit: () => () => {},
 }));
 
 beforeAll(async () => {
@@ -26,7 +26,9 @@ afterEach(() => {
 const key = (el: Element, k: string) => fireEvent.keyDown(el, { key: k });
 const focused = () => document.activeElement as HTMLElement;
 const selectedTab = () =>
-  [...document.querySelectorAll('[data-selected=true]')].map((t) => t.textContent);
+  [...document.querySelectorAll('[data-testid=home-tab-bar] [data-selected=true]')].map(
+    (t) => t.textContent,
+  );
 
 async function showHome(options: Parameters<typeof fakeProfile>[0] = {}) {
   const made = fakeProfile(options);
@@ -43,7 +45,7 @@ describe('the TV home', () => {
   it('starts on LiveTV with the tab bar focused; the remote walks the tabs', async () => {
     await showHome({ packages: [tvPackage('p1', 'Movies only', { vods: 2 })] });
     // No package with channels: the live tab shows its empty notice.
-    expect(screen.getByTestId('no-LiveTV')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-LiveTV').textContent).toBe('There are noLive TVyet');
     const bar = screen.getByTestId('home-tab-bar');
     expect(focused()).toBe(bar);
     expect(selectedTab()).toEqual(['Live TV']);

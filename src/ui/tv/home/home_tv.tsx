@@ -7,6 +7,7 @@ import { LocalStorageService } from '../../../core/settings/local_storage_servic
 import { locator } from '../../../core/startup/locator';
 import { ContentBloc } from '../../../core/state/content_bloc';
 import { generateIPTVPackages } from '../../../core/util/generate_iptv_packages';
+import { NotificationMType } from '../../../core/util/live_tab_modes';
 import { FocusBorder } from '../../common/focus/focus_border';
 import { moveFocus } from '../../common/focus/focus_engine';
 import type { NodeKeyHandler } from '../../common/focus/focus_node';
@@ -22,19 +23,23 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { TabBarEx } from '../../common/views/tab_bar_ex';
 import { TabController } from '../../common/views/tab_controller';
 import { useTabIndex } from '../../common/views/use_tab_index';
+import { exitApp } from '../../../platform/web/exit_app';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
+import {
+  TvChannelNotificationListener,
+  type TvChannelNotification,
+} from '../live/tv_channel_notification';
 import { SettingPageTV } from '../settings/setting_page_tv';
 import { TvScreenBox } from '../tv_scale';
 import { ExitDialog } from './exit_dialog';
 import css from './home_tv.module.css';
-import { HomeNotices } from './home_notices';
+import { useHomeNotices } from './home_notices';
 import { LiveTabSlot, MoviesTabSlot, PackagesTabSlot, SeriesTabSlot } from './tab_slots';
 import { tvAdvertisement } from './tv_ads';
 import { buyablePackageId, openCheckout } from './tv_buy';
-import { TvHomeContext, type TvFullscreenNotice, type TvHome } from './tv_home_context';
+import { TvHomeContext, type TvHome } from './tv_home_context';
 import { homeIconKey, tabBarKey, tvHomeTabs } from './tv_home_keys';
 import { tvIcons } from './tv_icons';
-import { exitApp } from '../../../platform/web/exit_app';
 
 export interface HomeTVProps {
   readonly profile: Profile;
@@ -48,6 +53,7 @@ export interface HomeTVProps {
 export function HomeTV({ profile, onLogout }: HomeTVProps) {
   const translate = useTranslate();
   const [loaded, setLoaded] = useState<OttPackages>();
+  useHomeNotices(profile);
   useEffect(() => {
     let live = true;
     profile.ottPackagesWithToken().then(
@@ -61,20 +67,15 @@ export function HomeTV({ profile, onLogout }: HomeTVProps) {
       live = false;
     };
   }, [profile]);
-  return (
-    <>
-      {loaded ? (
-        <LoadedHome profile={profile} loaded={loaded} onLogout={onLogout} />
-      ) : (
-        <TvScreenBox>
-          <div className={css.loading} data-testid="home-loading">
-            <CircularProgress />
-            <span>{translate('Loading content')}</span>
-          </div>
-        </TvScreenBox>
-      )}
-      <HomeNotices profile={profile} />
-    </>
+  return loaded ? (
+    <LoadedHome profile={profile} loaded={loaded} onLogout={onLogout} />
+  ) : (
+    <TvScreenBox>
+      <div className={css.loading} data-testid="home-loading">
+        <CircularProgress />
+        <span>{translate('Loading content')}</span>
+      </div>
+    </TvScreenBox>
   );
 }
 
@@ -182,21 +183,25 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
     },
     [profile, packages, available],
   );
-  const notify = useCallback((notice: TvFullscreenNotice) => {
-    if (notice.type !== 'FULLSCREEN') return;
+  // Every notification of the live tab stops here; only the full-screen kind is sent.
+  const notify = useCallback((notice: TvChannelNotification) => {
+    if (notice.type !== NotificationMType.FULLSCREEN) return;
     setAppBarVisible(notice.visible);
     // The live tab's full-screen player takes the focus.
     if (!notice.visible && document.activeElement instanceof HTMLElement)
       document.activeElement.blur();
   }, []);
   const home = useMemo<TvHome>(
-    () => ({ profile, buy, getAdsService: () => tvAdvertisement(profile), notify }),
-    [profile, buy, notify],
+    () => ({ profile, buy, getAdsService: () => tvAdvertisement(profile) }),
+    [profile, buy],
   );
 
+  const [, redraw] = useState(0);
+  // The home redraws when the page closes: the clock follows a new time format at once.
   const toSettings = () => {
     void navigator.push<number>(<SettingPageTV profile={profile} />).then((result) => {
       if (typeof result === 'number') storeScale(result);
+      redraw((n) => n + 1);
     });
   };
 
@@ -227,7 +232,9 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
   const exit = useFocusNode({ autoFocus: true, onKey: iconKey(true) });
 
   const pages = [
-    <LiveTabSlot key="live" packages={content.filter((p) => p.streams.length > 0)} onBuy={buy} />,
+    <TvChannelNotificationListener key="live" onNotification={notify}>
+      <LiveTabSlot packages={content.filter((p) => p.streams.length > 0)} onBuy={buy} />
+    </TvChannelNotificationListener>,
     <MoviesTabSlot key="movies" packages={content.filter((p) => p.vods.length > 0)} onBuy={buy} />,
     <SeriesTabSlot
       key="series"

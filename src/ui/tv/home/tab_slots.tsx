@@ -1,7 +1,9 @@
 import type { OttPackageInfo, OttPackageWrap } from '../../../core/model/ott_package_info';
 import { CircularProgress } from '../../common/kit/circular_progress';
-import { NoAvaiableChannels } from '../../common/views/no_available_channels';
+import { ChannelsTabHomeTV, NoChannelsTabHomeTV } from '../live/channels_tab_home_tv';
 import { PackagesPageTV } from '../packages/packages_page_tv';
+import { TvSeriesView } from '../series/tv_series_view';
+import { TVVodPage } from '../vod/tv_vod_page';
 import type { TvBuyAction } from './tv_home_context';
 import css from './home_tv.module.css';
 
@@ -11,26 +13,17 @@ export interface TvContentTabProps {
   readonly onBuy: TvBuyAction;
 }
 
-export function LiveTabSlot({ packages }: TvContentTabProps) {
-  if (packages.length === 0) return <NoContentTab kind="LiveTV" />;
-  return <NoContentTab kind="LiveTV" />;
+export function LiveTabSlot({ packages, onBuy }: TvContentTabProps) {
+  if (packages.length === 0) return <NoChannelsTabHomeTV />;
+  return <ChannelsTabHomeTV packages={packages} onBuy={onBuy} />;
 }
 
-export function MoviesTabSlot(_props: TvContentTabProps) {
-  return <NoContentTab kind="Movies" />;
+export function MoviesTabSlot(props: TvContentTabProps) {
+  return <TVVodPage {...props} />;
 }
 
-export function SeriesTabSlot(_props: TvContentTabProps) {
-  return <NoContentTab kind="Series" />;
-}
-
-/** The empty notice of a tab whose kind no package holds. */
-export function NoContentTab({ kind }: { readonly kind: string }) {
-  return (
-    <div className={css.fill} data-testid={`no-${kind}`}>
-      <NoAvaiableChannels kind={kind} />
-    </div>
-  );
+export function SeriesTabSlot(props: TvContentTabProps) {
+  return <TvSeriesView {...props} />;
 }
 
 /** The packages tab: a spinner until the packages on sale have their contents. */

@@ -5,19 +5,11 @@ import type { Profile } from '../../../core/api/profile';
 /** Starts the purchase of a package; ids the home does not show do nothing. */
 export type TvBuyAction = (packageId: string | null | undefined) => void;
 
-/** The live tab's report that its player enters (`visible` false) or leaves full screen. */
-export interface TvFullscreenNotice {
-  readonly type: string;
-  readonly visible: boolean;
-}
-
 export interface TvHome {
   readonly profile: Profile;
   readonly buy: TvBuyAction;
   /** The advertisement lookup, asked anew at each opening. */
   readonly getAdsService: () => Promise<Advertisement | undefined>;
-  /** Takes the live tab's full-screen notices; a type other than "FULLSCREEN" stops here. */
-  readonly notify: (notice: TvFullscreenNotice) => void;
 }
 
 export const TvHomeContext = createContext<TvHome | undefined>(undefined);

@@ -1,11 +1,13 @@
+import { useState } from 'react';
+import { CustomScrollController } from '../../../core/device/custom_scroll_controller';
 import type { LiveStream } from '../../../core/player/streams';
 import type { ProgramBloc } from '../../../core/state/program_bloc';
 import type { FocusNode } from '../../common/focus/focus_node';
 import { toUtf8 } from '../../common/localization/to_utf8';
+import { ProgramDescription } from '../../common/programs/program_description';
 import { LiveTime } from '../../player/time/live_time';
 import { LiveTimeLine } from '../../player/time/live_time_line';
 import { useCurrentProgram } from '../../player/tv/live_player_time';
-import { ProgramDescription } from './programs_views';
 import css from './live_tab.module.css';
 
 /** Elapsed time, progress and length of the programme on air; nothing without one. */
@@ -32,6 +34,9 @@ function ProgramName({ programs }: { programs: ProgramBloc }) {
   );
 }
 
+/** Scroll step of the description, in logical pixels. */
+export const descriptionStep = 48;
+
 export interface ChannelInfoProps {
   readonly stream: LiveStream;
   readonly programs: ProgramBloc;
@@ -42,6 +47,8 @@ export interface ChannelInfoProps {
 
 /** Under the preview: the programme's times, the channel's name, the programme and its text. */
 export function ChannelInfo({ stream, programs, descriptionNode, width }: ChannelInfoProps) {
+  // A step of no height would never move the text: two lines per key.
+  const [scroller] = useState(() => new CustomScrollController({ itemHeight: descriptionStep }));
   return (
     <div data-testid="live-tab-info" className={css.info}>
       <TimeLine programs={programs} width={width * 0.45} />
@@ -50,7 +57,11 @@ export function ChannelInfo({ stream, programs, descriptionNode, width }: Channe
       </div>
       <ProgramName programs={programs} />
       <div className={css.description}>
-        <ProgramDescription programs={programs} node={descriptionNode} />
+        <ProgramDescription
+          programBloc={programs}
+          focusNode={descriptionNode}
+          scroller={scroller}
+        />
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelInfo } from '../../../core/model/channel_info';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CatchupInfo, ChannelInfo } from '../../../core/model/channel_info';
+import { ProgrammeInfo } from '../../../core/model/programme_info';
+import { catchupJson } from '../../../core/model/test_records';
 import { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { FakeVideoPlayerFactory } from '../../../core/player/fake_video_player';
 import type { LiveStream } from '../../../core/player/streams';
@@ -11,6 +13,10 @@ import type { ContentBloc } from '../../../core/state/content_bloc';
 import { type ContentEvent, PlayingLiveStreamEvent } from '../../../core/state/content_events';
 import { EpgManager } from '../../../core/state/epg_manager';
 import { ProgramBloc } from '../../../core/state/program_bloc';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { MemoryPreferences } from '../../../core/settings/memory_preferences';
+import { locator } from '../../../core/startup/locator';
+import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
 import { ViewTestFrame } from '../../common/views/test_views';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
 import { ChannelsTabHomeTV } from './channels_tab_home_tv';
@@ -19,12 +25,12 @@ import {
   type TvChannelNotification,
   TvChannelNotificationListener,
 } from './tv_channel_notification';
-import type { GateActions, GateItem } from './tv_gate';
+import type { TvGateActions as GateActions, TvGatedItem as GateItem } from '../gates/tv_gates';
 
 // The gates are the home's; here a gate opens what it is given unless told to refuse.
 const gated: GateItem[] = [];
 let gateOpens = true;
-vi.mock('./tv_gate', () => ({
+vi.mock('../gates/tv_gates', () => ({
   useTvGate: () => ({
     pass: (item: GateItem, actions: GateActions) => {
       gated.push(item);
@@ -111,9 +117,33 @@ const content = {
     events.push(e);
     return Promise.resolve();
   },
+  getCatchups: () => Promise.resolve(catchups),
 } as unknown as ContentBloc;
-const tracker = (stream: LiveStream) =>
-  new ProgramBloc(stream, { epgManager: new EpgManager(), now: () => Date.now() });
+let guides: () => ProgrammeInfo[];
+let catchups: CatchupInfo[];
+const tracker = (stream: LiveStream) => {
+  const epg = new EpgManager(() => Date.now());
+  epg.fetchEpg = () => Promise.resolve(guides());
+  return new ProgramBloc(stream, { epgManager: epg, now: () => Date.now() });
+};
+
+beforeAll(async () => {
+  // jsdom lays nothing out and scrolls nothing: a box is as high as its inline size says, so
+  // the selector's virtual list has room for its rows (the rows and the preview are placed
+  // by placeElements), and a scroll goes nowhere.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return parseFloat(this.style.height) || 0;
+  });
+  HTMLElement.prototype.scrollTo ??= () => undefined;
+  // The selector reads the stored limit for its badges.
+  if (!locator.isRegistered(LocalStorageService))
+    locator.registerSingleton(
+      LocalStorageService,
+      await LocalStorageService.open(new MemoryPreferences(), await WebCryptoCipher.inMemory()),
+    );
+});
 
 beforeEach(() => {
   players = new FakeVideoPlayerFactory();
@@ -122,6 +152,8 @@ beforeEach(() => {
   notices = [];
   gated.length = 0;
   gateOpens = true;
+  guides = () => [];
+  catchups = [];
 });
 afterEach(cleanup);
 
@@ -129,7 +161,7 @@ afterEach(cleanup);
 function placeElements() {
   const place = (el: Element, x: number, y: number, w: number, h: number) =>
     (el.getBoundingClientRect = () => new DOMRect(x, y, w, h));
-  const title = screen.queryByTestId('category-title');
+  const title = screen.queryByTestId('channel-category');
   if (title) place(title, 0, 0, 320, 32);
   screen.queryAllByTestId('channel-tile').forEach((t, i) => place(t, 0, 32 + 64 * i, 320, 64));
   const preview = document.querySelector('[data-testid=live-tab-preview]');
@@ -197,7 +229,7 @@ describe('ChannelsTabHomeTV', () => {
   it('walks the categories and channels with the remote, and opens a channel in the preview', async () => {
     await show(packages());
     await plays();
-    const title = screen.getByTestId('category-title');
+    const title = screen.getByTestId('channel-category');
     title.focus();
     await press('ArrowLeft');
     expect(title.textContent).toBe('Package p2');
@@ -224,7 +256,7 @@ describe('ChannelsTabHomeTV', () => {
     await show(packages());
     await plays();
     gateOpens = false;
-    screen.getByTestId('category-title').focus();
+    screen.getByTestId('channel-category').focus();
     await press('ArrowDown');
     await press('ArrowDown');
     await press('ArrowDown');
@@ -232,9 +264,9 @@ describe('ChannelsTabHomeTV', () => {
     expect(gated).toHaveLength(1);
     gateOpens = true;
     focused().blur();
-    screen.getByTestId('category-title').focus();
+    screen.getByTestId('channel-category').focus();
     await press('ArrowRight');
-    expect(screen.getByTestId('category-title').textContent).toBe('Package p2');
+    expect(screen.getByTestId('channel-category').textContent).toBe('Package p2');
     expect(screen.getByTestId('live-tab-channel-name').textContent).toBe('Channel a');
     expect(urls()).toEqual(['a.m3u8']);
   });
@@ -274,7 +306,7 @@ describe('ChannelsTabHomeTV', () => {
       'e',
     ]);
     // In the preview nothing is reported.
-    screen.getByTestId('category-title').focus();
+    screen.getByTestId('channel-category').focus();
     await press('ArrowDown');
     await press('Enter');
     await plays();
@@ -284,7 +316,7 @@ describe('ChannelsTabHomeTV', () => {
   it('a reload of the lists keeps the channel playing by its id', async () => {
     const { reload } = await show(packages());
     await plays();
-    screen.getByTestId('category-title').focus();
+    screen.getByTestId('channel-category').focus();
     await press('ArrowDown');
     await press('ArrowDown');
     await press('Enter');
@@ -306,13 +338,42 @@ describe('ChannelsTabHomeTV', () => {
     expect(onBuy).toHaveBeenCalledWith('p1');
   });
 
+  it('plays a recording chosen in the guide full screen, with the live channel paused meanwhile', async () => {
+    const now = Date.now();
+    const hour = 3_600_000;
+    guides = () => [
+      new ProgrammeInfo('epg-a', now - 2 * hour, now - hour, 'Earlier'),
+      new ProgrammeInfo('epg-a', now - hour, now + hour, 'On air', null, 'About it'),
+    ];
+    catchups = [CatchupInfo.fromJson(catchupJson('c1', now - 2 * hour, now - hour))];
+    await show(packages());
+    await plays();
+    expect(await screen.findByTestId('live-tab-programme')).toHaveProperty('textContent', 'On air');
+    const mark = await screen.findByTestId('catchup-mark');
+    const live = players.last;
+    (mark.closest('[data-focus-node]') as HTMLElement).focus();
+    await press('Enter');
+    expect(screen.getByTestId('live-tab').dataset['mode']).toBe('FULLSCREEN');
+    expect(live.pauses).toBe(1);
+    expect(players.last.url).toBe('http://127.0.0.1/live.m3u8');
+    await plays();
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      await flush();
+    });
+    expect(screen.getByTestId('live-tab').dataset['mode']).toBe('LITTLE');
+    // Back at the live edge of the same channel.
+    expect(urls().at(-1)).toBe('a.m3u8');
+    expect(events).toHaveLength(0);
+  });
+
   it('starts on the last channel viewed', async () => {
     await show(
       packages(),
       settingsOf({ saveLastViewed: true, lastPackage: 'p2', lastChannel: 'f' }),
     );
     expect(screen.getByTestId('live-tab-channel-name').textContent).toBe('Channel f');
-    expect(screen.getByTestId('category-title').textContent).toBe('Package p2');
+    expect(screen.getByTestId('channel-category').textContent).toBe('Package p2');
     expect(urls()).toEqual(['f.m3u8']);
   });
 });

@@ -5,6 +5,8 @@ import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { LiveStream } from '../../../core/player/streams';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
+import { isLandscape } from '../../../core/device/screen_orientation';
+import type { ContentBloc } from '../../../core/state/content_bloc';
 import { ProgramBloc } from '../../../core/state/program_bloc';
 import { NotificationMType, TriBoolState } from '../../../core/util/live_tab_modes';
 import { FocusBorder } from '../../common/focus/focus_border';
@@ -15,11 +17,14 @@ import type { KeyEventLike } from '../../common/focus/key_normalizer';
 import { onKey } from '../../common/focus/on_key';
 import { useFocusNode } from '../../common/focus/use_focus_node';
 import { useTranslate } from '../../common/localization/app_localizations';
+import { VodAgeView } from '../../common/posters/card_badges';
+import { ProgramsListView } from '../../common/programs/programs_list_view';
 import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { isGatedChannel } from '../../player/tv/channel_skip';
+import { ChannelsListTV } from '../channel_selector/channels_list_tv';
+import { useTvGate } from '../gates/tv_gates';
 import { ChannelInfo } from './channel_info';
-import { ChannelsListTV } from './channels_list_tv';
 import {
   firstChannel,
   isAgeAllowed,
@@ -30,9 +35,7 @@ import {
   resolveSelection,
 } from './live_selection';
 import { LiveTabPlayer } from './live_tab_player';
-import { ProgramsListView } from './programs_views';
 import { TvChannelNotification, useTvChannelNotification } from './tv_channel_notification';
-import { useTvGate } from './tv_gate';
 import css from './live_tab.module.css';
 
 /** Rows of the channel list, in logical pixels. */
@@ -55,10 +58,15 @@ const makeProgramBloc = (stream: LiveStream) => new ProgramBloc(stream);
 
 /** The live tab of the TV home: selector, preview with the programme on air, guide. */
 export function ChannelsTabHomeTV(props: ChannelsTabHomeTVProps) {
-  const { packages, onBuy, programBloc = makeProgramBloc } = props;
+  const content = useContentBloc();
+  if (!content) throw new Error('The live tab needs a ContentBlocProvider above it');
+  return <ChannelsTab {...props} content={content} />;
+}
+
+function ChannelsTab(props: ChannelsTabHomeTVProps & { readonly content: ContentBloc }) {
+  const { packages, onBuy, programBloc = makeProgramBloc, content } = props;
   const settings = props.settings ?? locator.get(LocalStorageService);
   const translate = useTranslate();
-  const content = useContentBloc();
   const notify = useTvChannelNotification();
   const gate = useTvGate(content);
 
@@ -175,7 +183,7 @@ export function ChannelsTabHomeTV(props: ChannelsTabHomeTVProps) {
   else if (!isAgeAllowed(channel, ageLimit))
     area = (
       <div data-testid="live-tab-age" className={css.ageBox}>
-        <span className={css.ageBadge}>{`${channel.iarc}+`}</span>
+        <VodAgeView iarc={channel.iarc} padding={8} />
       </div>
     );
   else
@@ -223,10 +231,10 @@ export function ChannelsTabHomeTV(props: ChannelsTabHomeTVProps) {
       {!fullscreen && (
         <div className={css.side}>
           <ProgramsListView
-            content={content}
-            programs={programs}
-            node={programList}
-            color="#fff"
+            contentBloc={content}
+            programBloc={programs}
+            focusNode={programList}
+            textColor={overlaysTextColor()}
             onCatchup={(record) => setFullscreenOff(true, record)}
           />
         </div>
@@ -247,6 +255,12 @@ function BuyPrompt({ text, onPressed }: { text: string; onPressed: () => void })
       </FocusBorder>
     </div>
   );
+}
+
+/** White over a landscape screen, as the TV's always is; else the primary colour's text colour. */
+function overlaysTextColor(): string {
+  const landscape = isLandscape({ width: window.innerWidth, height: window.innerHeight });
+  return landscape ? '#fff' : 'var(--sv-on-primary)';
 }
 
 /** Shown by the home instead of the tab when no package has channels. */

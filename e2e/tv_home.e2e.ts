@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openProfile } from './harness';
+import { control, openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+
+let browser: Browser;
+let world: SignInWorld;
+
+beforeAll(async () => {
+  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await world?.close();
+});
+
+const focusedId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+const selectedTab = (page: Page) =>
+  page.textContent('[data-testid=home-tab-bar] [data-selected=true]');
+
+/** A TV page signed in from the form with the keys alone, resting on the home's tab bar. */
+async function signedInHome() {
+  const opened = await openProfile(browser, 'tv');
+  const { page } = opened;
+  await page.goto(world.host.url);
+  await expect.poll(() => focusedId(page)).toBe('frame-Email');
+  const type = async (text: string, clear = false) => {
+    await page.keyboard.press('Enter');
+    if (clear) await page.keyboard.press('Control+A');
+    await page.keyboard.type(text);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+  };
+  await type('demo@selvian.test');
+  await type('demo');
+  await type(world.service.url, true);
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[data-testid=home-tv]');
+  await expect.poll(() => focusedId(page)).toBe('home-tab-bar');
+  return opened;
+}
+
+describe('the TV home', () => {
+  it('walks the tab bar with the arrows and hands the focus on to the settings button', async () => {
+    const { context, page } = await signedInHome();
+    expect(await selectedTab(page)).toBe('Live TV');
+    // Left on the first tab changes nothing.
+    await page.keyboard.press('ArrowLeft');
+    expect(await selectedTab(page)).toBe('Live TV');
+    for (const tab of ['Movies', 'Series', 'Packages']) {
+      await page.keyboard.press('ArrowRight');
+      expect(await selectedTab(page)).toBe(tab);
+    }
+    expect(await focusedId(page)).toBe('home-tab-bar');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedId(page)).toBe('home-settings');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedId(page)).toBe('home-exit');
+    // Back on the buttons moves left and never leaves the home.
+    await page.keyboard.press('Escape');
+    expect(await focusedId(page)).toBe('home-settings');
+    await page.keyboard.press('Backspace');
+    expect(await focusedId(page)).toBe('home-tab-bar');
+    expect(await page.isVisible('[data-testid=home-tv]')).toBe(true);
+    await context.close();
+  });
+
+  it('asks before leaving: "No" is focused, back closes the dialog, "Yes" closes the application', async () => {
+    const { context, page } = await signedInHome();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+    expect(await focusedId(page)).toBe('home-exit');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid=exit-dialog]');
+    expect(await focusedId(page)).toBe('exit-no');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('[data-testid=exit-dialog]', { state: 'detached' });
+    await expect.poll(() => focusedId(page)).toBe('home-exit');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid=exit-dialog]');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedId(page)).toBe('exit-yes');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.url()).toBe('about:blank');
+    await context.close();
+  });
+
+  it('shows a pushed notice once, however often the home redraws', async () => {
+    const { context, page } = await signedInHome();
+    await expect.poll(() => openSockets(world.service, 'demo@selvian.test')).toBeGreaterThan(0);
+    await control(world.service, 'push', {
+      email: 'demo@selvian.test',
+      frame: { type: 'client_message', data: { message: 'Hello TV', type: 0, show_time: 2000 } },
+    });
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('Hello TV');
+    // Back does not close it before its time; redraws of the home later open no second one.
+    await page.keyboard.press('Escape');
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import type { SerialInfo } from '../../../core/model/serial_info';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { locator } from '../../../core/startup/locator';
+import type { ContentBloc } from '../../../core/state/content_bloc';
+import { SetSerialFavoriteEvent } from '../../../core/state/content_events';
+import { CircularProgress } from '../../common/kit/circular_progress';
+import { useTranslate } from '../../common/localization/app_localizations';
+import { VodAgeView, VodCardBadge, VodCardViews, VodLock } from '../../common/posters/card_badges';
+import { VodCard } from '../../common/posters/vod_card';
+import { CustomSearchDelegate } from '../../common/views/custom_search_delegate';
+import { StarBorderIcon } from '../../common/views/icons';
+import { usePageNavigator } from '../../common/views/page_navigator';
+import { subscriberOf } from '../packages/package_content_list';
+import type { MobileSearchProps } from '../home/section_props';
+import { useTouchGate } from '../gates/use_touch_gate';
+import { MobileSerialDescription } from '../packages/touch_stand_ins';
+import { SearchResultsGrid } from './search_results_grid';
+import css from './search.module.css';
+
+/** The search over the series of a package; a result opens as in the series section. */
+export function SeriesStreamSearch(props: MobileSearchProps) {
+  const t = useTranslate();
+  return (
+    <CustomSearchDelegate
+      items={props.package.serials}
+      searchFieldLabel={t('Search series')}
+      list={(results) => (
+        <SearchResultsGrid
+          items={results}
+          card={(_, serial, width, height) => (
+            <SeriesResult {...props} serial={serial} width={width} height={height} />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+function SeriesResult({
+  serial,
+  width,
+  height,
+  package: pkg,
+  buy,
+  getAdsService,
+  contentBloc,
+}: MobileSearchProps & {
+  readonly serial: SerialInfo;
+  readonly width: number;
+  readonly height: number;
+}) {
+  const navigator = usePageNavigator();
+  const gate = useTouchGate();
+  const ageLimit = locator.get(LocalStorageService).ageRating;
+  const tap = () =>
+    void gate(serial, {
+      buy: () => buy(pkg.id),
+      open: () =>
+        void navigator.push(
+          <MobileSerialDescription
+            contentBloc={contentBloc}
+            pkg={pkg}
+            onFavorite={(favorite) =>
+              void contentBloc.add(new SetSerialFavoriteEvent(serial, favorite))
+            }
+            serial={serial}
+            buy={buy}
+            getAdsService={getAdsService}
+          />,
+        ),
+      profile: { profileWithToken: () => subscriberOf(contentBloc) },
+    });
+  return (
+    <>
+      <VodCard iconLink={serial.icon()} width={width} height={height} onPressed={tap} />
+      <VodCardBadge left={5} bottom={5}>
+        {ageLimit < serial.iarc ? (
+          <VodAgeView iarc={serial.iarc} padding={8} />
+        ) : (
+          <SeriesViews contentBloc={contentBloc} serial={serial} />
+        )}
+      </VodCardBadge>
+      <VodCardBadge top={5} right={5} width={36}>
+        {serial.price ? <VodLock /> : <StarBorderIcon data-testid="series-star" />}
+      </VodCardBadge>
+    </>
+  );
+}
+
+/** The series' view count, asked when the card is drawn; none counts as 0. */
+function SeriesViews({
+  contentBloc,
+  serial,
+}: {
+  readonly contentBloc: ContentBloc;
+  readonly serial: SerialInfo;
+}) {
+  const [count, setCount] = useState<number>();
+  useEffect(() => {
+    let shown = true;
+    setCount(undefined);
+    contentBloc.getEpisodeViews(serial.pid, serial.id).then(
+      (n) => shown && setCount(typeof n === 'number' && Number.isFinite(n) ? n : 0),
+      () => shown && setCount(0),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [contentBloc, serial]);
+  if (count === undefined)
+    return (
+      <span className={css.spinner}>
+        <CircularProgress size={16} />
+      </span>
+    );
+  return <VodCardViews count={count} />;
+}
