@@ -13,6 +13,7 @@ import {
   PlayingEpisodeEvent,
   PlayingLiveStreamEvent,
   PlayingVodEvent,
+  SetEpisodeInterruptedEvent,
   SetVodInterruptedEvent,
 } from '../src/core/state/content_events';
 import { EpgManager } from '../src/core/state/epg_manager';
@@ -52,7 +53,8 @@ const describe = (e: ContentEvent): string => {
   if (e instanceof PlayingLiveStreamEvent) return `live ${e.stream.channel.id}`;
   if (e instanceof PlayingEpisodeEvent) return `episode ${e.stream.vod.id}`;
   if (e instanceof PlayingVodEvent) return `vod ${e.stream.vod.id}`;
-  if (e instanceof SetVodInterruptedEvent) return `interrupt ${e.stream.vod.id} ${e.position}`;
+  if (e instanceof SetVodInterruptedEvent || e instanceof SetEpisodeInterruptedEvent)
+    return `interrupt ${e.stream.vod.id} ${e.position}`;
   return e.constructor.name;
 };
 
