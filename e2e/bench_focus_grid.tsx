@@ -1,13 +1,18 @@
-// A TV grid of 500 poster-like cards, each on its own focus node inside a focus frame, as the
-// TV tabs lay out their cards. It notes, for every key, how long until the next frame.
+// The TV movies tab over the substitute's packages, the first one filled with a generated
+// catalogue by the benchmark. It notes, for every key, how long until the next frame.
 import { createRoot } from 'react-dom/client';
-import { FocusBorder } from '../src/ui/common/focus/focus_border';
+import english from '../install/lang/en.json?raw';
 import { FocusScope } from '../src/ui/common/focus/focus_scope';
-import { onGridCard } from '../src/ui/common/focus/key_handlers';
-import { useFocusNode } from '../src/ui/common/focus/use_focus_node';
+import { appLocale } from '../src/ui/common/localization/app_locale';
+import { AppLocalizations } from '../src/ui/common/localization/app_localizations';
 import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
 import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
+import { PageStack } from '../src/ui/common/views/page_navigator';
+import { HasTouchContext } from '../src/ui/common/views/use_has_touch';
+import { ContentBlocProvider } from '../src/ui/player/tv/content_bloc_provider';
+import { TVVodPage } from '../src/ui/tv/vod/tv_vod_page';
+import { signInTv } from './tv_signed_in';
 
 interface FocusBench {
   /** Key event to the end of the next frame (style, layout, paint and commit), per key. */
@@ -45,52 +50,38 @@ window.addEventListener(
   },
   true,
 );
+// A task posted during the key's dispatch runs once every handler of it is done.
+const afterKey = new MessageChannel();
+afterKey.port1.onmessage = () => bench.workMs.push(layoutDone());
+window.addEventListener('keydown', () => afterKey.port2.postMessage(undefined), true);
 
-const cards = 500;
-const theming = new ThemingState(new FakeThemeStore());
+const theming = new ThemingState(new FakeThemeStore({ themeID: 'black_theme' }));
 
-function Card({ index }: { index: number }) {
-  const node = useFocusNode({
-    autoFocus: index === 0,
-    onKey: (e, el) => {
-      const result = onGridCard(el, e, index, () => undefined);
-      // Queued after the render that the focus change scheduled, so it runs once that is done.
-      queueMicrotask(() => bench.workMs.push(layoutDone()));
-      return result;
-    },
-  });
-  return (
-    <FocusBorder node={node}>
-      <div {...node.props} data-testid={`card${index}`} style={{ width: 128, outline: 'none' }}>
-        <div style={{ height: 180, background: '#333', borderRadius: 4 }} />
-        <div style={{ padding: '4px 0', fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          Movie {index}
-        </div>
-      </div>
-    </FocusBorder>
+async function main() {
+  const service = new URLSearchParams(location.search).get('service') ?? '';
+  const [{ profile, content }] = await Promise.all([
+    signInTv(service),
+    theming.start(() => Promise.resolve(false)),
+  ]);
+  const { packages } = await profile.ottPackagesWithToken();
+  const withMovies = packages.filter((p) => p.vods.length > 0);
+  createRoot(document.getElementById('root')!).render(
+    <AppLocalizations initialLocale={appLocale('en', 'US')} loader={() => Promise.resolve(english)}>
+      {() => (
+        <Theming state={theming}>
+          <HasTouchContext.Provider value={false}>
+            <PageStack>
+              <ContentBlocProvider bloc={content}>
+                <FocusScope style={{ width: '100vw', height: '100vh' }}>
+                  <TVVodPage packages={withMovies} onBuy={() => undefined} />
+                </FocusScope>
+              </ContentBlocProvider>
+            </PageStack>
+          </HasTouchContext.Provider>
+        </Theming>
+      )}
+    </AppLocalizations>,
   );
 }
 
-function Grid() {
-  return (
-    <Theming state={theming}>
-      <FocusScope>
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(5, 140px)',
-            columnGap: 120,
-            rowGap: 24,
-            padding: '24px 100px',
-          }}
-        >
-          {Array.from({ length: cards }, (_, i) => (
-            <Card key={i} index={i} />
-          ))}
-        </div>
-      </FocusScope>
-    </Theming>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Grid />);
+void main();

@@ -91,9 +91,10 @@ describe('the TV players in Chromium against the substitute', () => {
       const video = document.querySelector('video');
       if (video) video.currentTime = Math.max(0, video.duration - 1);
     });
+    // The episode that ended is stored as seen to its end.
     await expect
       .poll(() => reports(page), { timeout: 20_000 })
-      .toEqual(['episode s01-1-1', 'episode s01-1-2']);
+      .toEqual(['episode s01-1-1', 'interrupt s01-1-1 0', 'episode s01-1-2']);
     expect(await page.evaluate(() => window.tvPlayerTest.made.at(-1))).toBe(
       `${service.url}/media/vod/s01-1-2.m3u8`,
     );

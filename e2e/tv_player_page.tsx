@@ -12,6 +12,7 @@ import {
   PlayingEpisodeEvent,
   PlayingLiveStreamEvent,
   PlayingVodEvent,
+  SetEpisodeInterruptedEvent,
   SetVodInterruptedEvent,
 } from '../src/core/state/content_events';
 import { WebMediaVolume, withMediaVolume } from '../src/platform/web/media_volume';
@@ -48,7 +49,8 @@ const describe = (e: ContentEvent): string => {
   if (e instanceof PlayingLiveStreamEvent) return `live ${e.stream.channel.id}`;
   if (e instanceof PlayingEpisodeEvent) return `episode ${e.stream.vod.id}`;
   if (e instanceof PlayingVodEvent) return `vod ${e.stream.vod.id}`;
-  if (e instanceof SetVodInterruptedEvent) return `interrupt ${e.stream.vod.id} ${e.position}`;
+  if (e instanceof SetVodInterruptedEvent || e instanceof SetEpisodeInterruptedEvent)
+    return `interrupt ${e.stream.vod.id} ${e.position}`;
   return e.constructor.name;
 };
 

@@ -1,20 +1,20 @@
+import { useRef } from 'react';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { SerialInfo } from '../../../core/model/serial_info';
 import { SetSerialFavoriteEvent } from '../../../core/state/content_events';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { useContentBloc } from '../../player/tv/content_bloc_provider';
-import { useTvGate } from '../vod/tv_gate_stand_in';
+import { useTvContentBloc } from '../vod/tv_content_bloc';
+import { useTvGate } from '../gates/tv_gates';
 import { TvPosterCard } from '../vod/tv_poster_card';
 import { type TvPosterTabProps, TvPosterTabs } from '../vod/tv_poster_tabs';
 import { TvSerialDescription } from './tv_serial_description';
 
 /** The series tab: as the movies tab, with no age badge on the cards; OK opens the serial page. */
 export function TvSeriesView({ packages, onBuy }: TvPosterTabProps) {
-  const content = useContentBloc();
+  const content = useTvContentBloc();
   const navigator = usePageNavigator();
   const gate = useTvGate(content);
   const open = (pkg: OttPackageInfo, serial: SerialInfo) => {
-    if (!content) return;
     gate.pass(serial, {
       onBuy: () => onBuy(pkg.id),
       open: () =>
@@ -29,6 +29,9 @@ export function TvSeriesView({ packages, onBuy }: TvPosterTabProps) {
         ),
     });
   };
+  // The cards keep their first open action; it runs the latest one.
+  const latest = useRef(open);
+  latest.current = open;
   return (
     <>
       {gate.view}
@@ -41,7 +44,7 @@ export function TvSeriesView({ packages, onBuy }: TvPosterTabProps) {
             index={i}
             icon={serial.icon()}
             locked={serial.price != null}
-            onOpen={() => open(pkg, serial)}
+            onOpen={() => latest.current(pkg, serial)}
             testId={`serial-${serial.id}`}
           />
         )}

@@ -69,6 +69,7 @@ export function content(over: Partial<Record<keyof ContentBloc, unknown>> = {}):
     getEpisodeViews: offline,
     getSerialSeasons: offline,
     getSeasonEpisodes: offline,
+    profileWithToken: offline,
     ...over,
   } as unknown as ContentBloc;
 }

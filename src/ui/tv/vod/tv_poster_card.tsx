@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { onGridCard } from '../../common/focus/key_handlers';
 import { useFocusNode } from '../../common/focus/use_focus_node';
 import { VodAgeView, VodCardBadge, VodLock } from '../../common/posters/card_badges';
@@ -14,15 +14,31 @@ export interface TvPosterCardProps {
   readonly locked: boolean;
   /** The rating to show in the age badge, or none. */
   readonly age?: number | undefined;
+  /** Kept from the card's first drawing: it must reach the opener's latest state itself. */
   readonly onOpen: () => void;
   readonly testId?: string;
 }
 
+const sameCard = (a: TvPosterCardProps, b: TvPosterCardProps) =>
+  a.index === b.index &&
+  a.icon === b.icon &&
+  a.locked === b.locked &&
+  a.age === b.age &&
+  a.testId === b.testId;
+
 /**
  * A poster of a remote-control grid on its own focus node: arrows walk the grid row by row,
- * OK opens it. The focus glow and growth are drawn by CSS, so a move renders no card.
+ * OK opens it. The focus glow and growth are drawn by CSS, so a move renders no card, and a
+ * scroll of the grid draws only the cards it brings in.
  */
-export function TvPosterCard({ index, icon, locked, age, onOpen, testId }: TvPosterCardProps) {
+export const TvPosterCard = memo(function TvPosterCard({
+  index,
+  icon,
+  locked,
+  age,
+  onOpen,
+  testId,
+}: TvPosterCardProps) {
   const node = useFocusNode({ onKey: (event, el) => onGridCard(el, event, index, onOpen) });
   const style = { '--sv-resting-shadow': restingShadowColor(storedThemeId()) } as CSSProperties;
   return (
@@ -42,4 +58,4 @@ export function TvPosterCard({ index, icon, locked, age, onOpen, testId }: TvPos
       )}
     </div>
   );
-}
+}, sameCard);

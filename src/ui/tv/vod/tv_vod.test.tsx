@@ -105,10 +105,11 @@ describe('opening a movie', () => {
     expect(within(page).getByRole('button', { name: 'favorite' })).toBeTruthy();
   });
 
-  it('a movie above the limit stays closed', async () => {
+  it('a movie above the limit asks for the password first', async () => {
     await show(<TVVodPage packages={[pkg('pkg-a', [movie('m1', 16)])]} onBuy={vi.fn()} />);
     press(screen.getByTestId('movie-m1'), 'Enter');
     await act(async () => {});
+    expect(screen.getByTestId('age-gate-waiting')).toBeTruthy();
     expect(screen.queryByTestId('tv-vod-description')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { VodInfo } from '../../../core/model/vod_info';
 import { SetVodFavoriteEvent } from '../../../core/state/content_events';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { useContentBloc } from '../../player/tv/content_bloc_provider';
-import { useTvGate } from './tv_gate_stand_in';
+import { useTvContentBloc } from './tv_content_bloc';
+import { useTvGate } from '../gates/tv_gates';
 import { TvPosterCard } from './tv_poster_card';
 import { type TvPosterTabProps, TvPosterTabs } from './tv_poster_tabs';
 import { storedAgeLimit } from './tv_stored_settings';
@@ -11,11 +12,10 @@ import { TvVodDescription } from './tv_vod_description';
 
 /** The movies tab: one poster grid per package; OK passes the gates and opens the movie. */
 export function TVVodPage({ packages, onBuy }: TvPosterTabProps) {
-  const content = useContentBloc();
+  const content = useTvContentBloc();
   const navigator = usePageNavigator();
   const gate = useTvGate(content);
   const open = (pkg: OttPackageInfo, movie: VodInfo) => {
-    if (!content) return;
     gate.pass(movie, {
       onBuy: () => onBuy(pkg.id),
       open: () =>
@@ -29,6 +29,9 @@ export function TVVodPage({ packages, onBuy }: TvPosterTabProps) {
         ),
     });
   };
+  // The cards keep their first open action; it runs the latest one.
+  const latest = useRef(open);
+  latest.current = open;
   const limit = storedAgeLimit();
   return (
     <>
@@ -43,7 +46,7 @@ export function TVVodPage({ packages, onBuy }: TvPosterTabProps) {
             icon={movie.icon()}
             locked={movie.price != null}
             age={limit < movie.iarc ? movie.iarc : undefined}
-            onOpen={() => open(pkg, movie)}
+            onOpen={() => latest.current(pkg, movie)}
             testId={`movie-${movie.id}`}
           />
         )}
