@@ -55,9 +55,9 @@ describe('the touch home', () => {
 
     await page.click('[data-testid=home-menu]');
     await page.click('[data-testid=drawer-settings]');
-    await page.waitForSelector('[data-testid=settings-page]');
+    await page.waitForSelector('[data-page-entry] h1:has-text("Settings")');
     await page.keyboard.press('Escape');
-    await page.waitForSelector('[data-testid=settings-page]', { state: 'detached' });
+    await page.waitForSelector('[data-page-entry] h1:has-text("Settings")', { state: 'detached' });
 
     await page.click('[data-testid=home-menu]');
     await page.click('[data-testid=drawer-about]');

@@ -33,8 +33,9 @@ afterAll(async () => {
 
 async function openPage(
   withClock = false,
+  profile: 'phone' | 'tablet' = 'phone',
 ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { context, page } = await openProfile(browser, 'phone');
+  const { context, page } = await openProfile(browser, profile);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   if (withClock) await page.clock.install();
@@ -71,45 +72,50 @@ async function playThenGoBack(page: Page, seconds: number): Promise<void> {
 const storedOf = async (page: Page, id: string) =>
   Number((await reports(page)).find((r) => r.startsWith(`interrupt ${id} `))?.split(' ')[2]);
 
-describe('the touch players in Chromium on a phone', () => {
-  it('shows the controls on a tap, hides them by the timer, and hands a live channel to a receiver and back', async () => {
-    const { page, errors, close } = await openPage(true);
-    await page.evaluate(() => window.touchPlayerTest.openLive('pkg-basic', 'ch11'));
-    await expect.poll(() => castState(page)).toBe('playing here');
-    const start = await videoTime(page);
-    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(start);
+describe('the touch players in Chromium', () => {
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s shows the controls on a tap, hides them by the timer, and hands a live channel to a receiver and back',
+    async (profile) => {
+      const { page, errors, close } = await openPage(true, profile);
+      await page.evaluate(() => window.touchPlayerTest.openLive('pkg-basic', 'ch11'));
+      await expect.poll(() => castState(page)).toBe('playing here');
+      const start = await videoTime(page);
+      await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(start);
 
-    expect(await controlsShown(page)).toBe('true');
-    // A jump fires a timer at most once, and the first hide is a timer that arms another.
-    await page.clock.fastForward(5_050);
-    expect(await controlsShown(page)).toBe('true');
-    await page.clock.fastForward(5_050);
-    await expect.poll(() => controlsShown(page)).toBe('false');
-    const area = await page.getByTestId('gesture-area').boundingBox();
-    await page.touchscreen.tap(area!.x + area!.width / 2, area!.y + area!.height / 2);
-    await expect.poll(() => controlsShown(page)).toBe('true');
-    await page.clock.fastForward(5_100);
-    await expect.poll(() => controlsShown(page)).toBe('false');
-    await page.touchscreen.tap(area!.x + area!.width / 2, area!.y + area!.height / 2);
-    await expect.poll(() => controlsShown(page)).toBe('true');
+      expect(await controlsShown(page)).toBe('true');
+      // A jump fires a timer at most once, and the first hide is a timer that arms another.
+      await page.clock.fastForward(5_050);
+      expect(await controlsShown(page)).toBe('true');
+      await page.clock.fastForward(5_050);
+      await expect.poll(() => controlsShown(page)).toBe('false');
+      const area = await page.getByTestId('gesture-area').boundingBox();
+      await page.touchscreen.tap(area!.x + area!.width / 2, area!.y + area!.height / 2);
+      await expect.poll(() => controlsShown(page)).toBe('true');
+      await page.clock.fastForward(5_100);
+      await expect.poll(() => controlsShown(page)).toBe('false');
+      await page.touchscreen.tap(area!.x + area!.width / 2, area!.y + area!.height / 2);
+      await expect.poll(() => controlsShown(page)).toBe('true');
 
-    const receiver = cast.receivers.get(instance)!;
-    await page.getByRole('button', { name: 'cast', exact: true }).click();
-    await page.getByRole('dialog').getByText('Living Room').click();
-    await expect.poll(() => castState(page)).toBe('casting');
-    await receiver.until((received) => received.some((m) => m.payload.type === 'LOAD'));
-    const load = receiver.received.find((m) => m.payload.type === 'LOAD');
-    expect(load?.payload.media).toMatchObject({ contentId: `${service.url}/media/live/ch11.m3u8` });
-    await page.getByTestId('cast-filler').waitFor();
-    await expect.poll(() => page.locator('video').count()).toBe(0);
+      const receiver = cast.receivers.get(instance)!;
+      await page.getByRole('button', { name: 'cast', exact: true }).click();
+      await page.getByRole('dialog').getByText('Living Room').click();
+      await expect.poll(() => castState(page)).toBe('casting');
+      await receiver.until((received) => received.some((m) => m.payload.type === 'LOAD'));
+      const load = receiver.received.find((m) => m.payload.type === 'LOAD');
+      expect(load?.payload.media).toMatchObject({
+        contentId: `${service.url}/media/live/ch11.m3u8`,
+      });
+      await page.getByTestId('cast-filler').waitFor();
+      await expect.poll(() => page.locator('video').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'stop casting' }).click();
-    await page.getByRole('button', { name: 'Disconnect' }).click();
-    await expect.poll(() => castState(page)).toBe('playing here');
-    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
-    expect(errors).toEqual([]);
-    await close();
-  });
+      await page.getByRole('button', { name: 'stop casting' }).click();
+      await page.getByRole('button', { name: 'Disconnect' }).click();
+      await expect.poll(() => castState(page)).toBe('playing here');
+      await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 
   it('stores where a movie was left by the browser back', async () => {
     const { page, errors, close } = await openPage();

@@ -52,7 +52,8 @@ describe('VAST document', () => {
       expect(child(inline, 'Error').childNodes.length).toBeGreaterThan(0);
       expect(child(inline, 'Impression').childNodes.length).toBeGreaterThan(0);
       const linear = child(inline, 'Creatives', 'Creative', 'Linear');
-      expect(linear.attributes[0]!.value).toMatch(/^\d\d:\d\d:\d\d$/);
+      // A clock time (with a fraction or not) or a share of the duration.
+      expect(linear.attributes[0]!.value).toMatch(/^(\d\d:\d\d:\d\d(\.\d+)?|\d+%)$/);
       const tracking = child(linear, 'TrackingEvents', 'Tracking');
       expect(tracking.attributes.length && tracking.childNodes.length).toBeGreaterThan(0);
       expect(child(linear, 'Duration').firstChild!.nodeValue).toBe('00:00:10');

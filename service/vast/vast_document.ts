@@ -7,9 +7,10 @@ interface LinearAd {
   duration: string;
 }
 
+// Skip offsets in both forms a VAST document may use: a time with a fraction, a share.
 const ADS: LinearAd[] = [
-  { id: 'ad-1', title: 'Selvian Premium', skipOffset: '00:00:05', duration: '00:00:10' },
-  { id: 'ad-2', title: 'Sport Extra', skipOffset: '00:00:03', duration: '00:00:10' },
+  { id: 'ad-1', title: 'Selvian Premium', skipOffset: '00:00:05.500', duration: '00:00:10' },
+  { id: 'ad-2', title: 'Sport Extra', skipOffset: '50%', duration: '00:00:10' },
 ];
 
 /**

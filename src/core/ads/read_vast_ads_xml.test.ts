@@ -151,8 +151,8 @@ describe('readVastAdsXml', () => {
   it('reads the service document over HTTP', async () => {
     const ads = await readVastAdsXml(`${service().url}/vast/preroll.xml`, new FetchHttpClient());
     expect(ads?.map((a) => [a.skipOffset, a.duration, a.mediaFiles.length])).toEqual([
-      ['00:00:05', '00:00:10', 2],
-      ['00:00:03', '00:00:10', 2],
+      ['00:00:05.500', '00:00:10', 2],
+      ['50%', '00:00:10', 2],
     ]);
     expect(ads?.[0]?.clickThrough).toBe(`${service().url}/vast/click?ad=ad-1`);
   });

@@ -192,6 +192,18 @@ describe('MobileChannelPage', () => {
     ]);
   });
 
+  it.each([
+    ['no channels', [], 0],
+    ['a start outside the list', ['a'], 3],
+  ])('with %s shows the empty notice instead of a player', async (_, ids, start) => {
+    await open(
+      ids.map((id) => channel(id)),
+      start,
+    );
+    expect(screen.getByText(/There are no/)).toBeTruthy();
+    expect(players.players).toHaveLength(0);
+  });
+
   it('shows the details that a programme has, untranslated', async () => {
     guides.set('g-a', [
       new ProgrammeInfo('g-a', now - 10 * MIN, now + 10 * MIN, 'Film', null, 'A story'),

@@ -10,6 +10,7 @@ import type { ChromeCastInfo } from '../../cast/chrome_cast_info';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { ProgramsListView } from '../../common/programs/programs_list_view';
 import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
+import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import {
   bottomControlsHeight,
@@ -46,7 +47,23 @@ export interface MobileChannelPageProps {
 }
 
 /** The full-screen touch player of a package's channels, with the channel's guide beside it. */
-export function MobileChannelPage({
+export function MobileChannelPage(props: MobileChannelPageProps) {
+  // Openers pass a channel to start on; without one there is nothing to play.
+  if (!props.channels[props.startPosition]) return <NoChannel />;
+  return <ChannelPage {...props} />;
+}
+
+function NoChannel() {
+  const { primary, onPrimary } = usePlayerColors();
+  return (
+    <div data-testid="channel-page">
+      <ChannelPageAppBar title="" backgroundColor={primary} foregroundColor={onPrimary} />
+      <NoAvaiableChannels kind="LiveTV" />
+    </div>
+  );
+}
+
+function ChannelPage({
   contentBloc,
   channels,
   startPosition,
@@ -97,62 +114,66 @@ export function MobileChannelPage({
   const castKnown = state.castFlag !== undefined;
   return (
     <PageStageAnchor stageRef={stageRef}>
-      <MobileAppBarPlayer
-        playerView={state.playerArea(channel.epg.icon)}
-        {...gestureModes()}
-        bottomControlsHeight={bottomControlsHeight.live}
-        onPrimary={() => onPrimary}
-        onDoubleTap={castKnown ? () => (state.isPlaying ? state.pause() : state.play()) : undefined}
-        onLongPressLeft={castKnown ? () => state.onLongTapLeft() : undefined}
-        onLongPressRight={castKnown ? () => state.onLongTapRight() : undefined}
-        appBar={() => (
-          <ChannelPageAppBar
-            title={toUtf8(channel.displayName())}
-            backgroundColor={primary}
-            foregroundColor={onPrimary}
-            onBack={() => navigator.pop()}
-            actions={<PlayerBarActions landscape={landscape} color={onPrimary} />}
-          />
-        )}
-        bottomControls={(_background, _text, sideListButton) => (
-          <div className={css.bottomBox} style={{ backgroundColor: primary }}>
-            {castKnown && (
-              <BottomControls
-                programBloc={programBloc}
-                channelName={toUtf8(channel.displayName())}
-                backgroundColor={primary}
-                textColor={onPrimary}
-                buttons={
-                  <>
-                    <IconAction
-                      name="skipPrevious"
-                      label="previous channel"
-                      color={onPrimary}
-                      onPressed={() => move(-1)}
-                    />
-                    {state.createPlayPauseButton(onPrimary)}
-                    <IconAction
-                      name="skipNext"
-                      label="next channel"
-                      color={onPrimary}
-                      onPressed={() => move(1)}
-                    />
-                    {sideListButton}
-                  </>
-                }
-              />
-            )}
-          </div>
-        )}
-        sideList={(text) => (
-          <ProgramsListView
-            contentBloc={contentBloc}
-            programBloc={programBloc}
-            textColor={text}
-            onCatchup={openCatchup}
-          />
-        )}
-      />
+      <div className={css.page} data-testid="channel-page">
+        <MobileAppBarPlayer
+          playerView={state.playerArea(channel.epg.icon)}
+          {...gestureModes()}
+          bottomControlsHeight={bottomControlsHeight.live}
+          onPrimary={() => onPrimary}
+          onDoubleTap={
+            castKnown ? () => (state.isPlaying ? state.pause() : state.play()) : undefined
+          }
+          onLongPressLeft={castKnown ? () => state.onLongTapLeft() : undefined}
+          onLongPressRight={castKnown ? () => state.onLongTapRight() : undefined}
+          appBar={() => (
+            <ChannelPageAppBar
+              title={toUtf8(channel.displayName())}
+              backgroundColor={primary}
+              foregroundColor={onPrimary}
+              onBack={() => navigator.pop()}
+              actions={<PlayerBarActions landscape={landscape} color={onPrimary} />}
+            />
+          )}
+          bottomControls={(_background, _text, sideListButton) => (
+            <div className={css.bottomBox} style={{ backgroundColor: primary }}>
+              {castKnown && (
+                <BottomControls
+                  programBloc={programBloc}
+                  channelName={toUtf8(channel.displayName())}
+                  backgroundColor={primary}
+                  textColor={onPrimary}
+                  buttons={
+                    <>
+                      <IconAction
+                        name="skipPrevious"
+                        label="previous channel"
+                        color={onPrimary}
+                        onPressed={() => move(-1)}
+                      />
+                      {state.createPlayPauseButton(onPrimary)}
+                      <IconAction
+                        name="skipNext"
+                        label="next channel"
+                        color={onPrimary}
+                        onPressed={() => move(1)}
+                      />
+                      {sideListButton}
+                    </>
+                  }
+                />
+              )}
+            </div>
+          )}
+          sideList={(text) => (
+            <ProgramsListView
+              contentBloc={contentBloc}
+              programBloc={programBloc}
+              textColor={text}
+              onCatchup={openCatchup}
+            />
+          )}
+        />
+      </div>
     </PageStageAnchor>
   );
 }

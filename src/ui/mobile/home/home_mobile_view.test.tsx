@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../../core/api/profile';
 import { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { WsMode } from '../../../core/model/ott_settings';
@@ -8,10 +8,15 @@ import { PackagePublic } from '../../../core/model/package_public';
 import { packageJson } from '../../../core/model/test_records';
 import type { WebSocketListener } from '../../../core/ports';
 import type { ContentBloc } from '../../../core/state/content_bloc';
+import { mainCommon } from '../../../core/startup/main_common';
+import { testPlatform } from '../../../core/startup/test_platform';
 import { RealtimeScope, useWebSocketApiBloc } from '../../app/realtime_scope';
 import { ViewTestFrame } from '../../common/views/test_views';
 import { HomeMobileView } from './home_mobile_view';
 
+beforeAll(async () => {
+  await mainCommon(await testPlatform());
+});
 afterEach(cleanup);
 
 let listener: WebSocketListener | undefined;
@@ -112,7 +117,8 @@ describe('the touch home shell', () => {
     const toPackages = async () => {
       fireEvent.click(screen.getByTestId('home-menu'));
       fireEvent.click(await screen.findByTestId('drawer-Packages'));
-      await screen.findByText('Sale content');
+      // The page shows once the packages for sale have been fetched.
+      await screen.findByTestId('packages-grid');
     };
     await toPackages();
     view.rerender(shell(profile, () => {}));
@@ -122,8 +128,7 @@ describe('the touch home shell', () => {
     expect(profile.fetcher.getPackage).toHaveBeenCalledTimes(1);
     // A new list arrives with the subscriber's packages: fetched again.
     view.rerender(shell(profile, () => {}, [basic], [...forSale]));
-    await screen.findByText('Sale content');
-    expect(profile.fetcher.getPackage).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(profile.fetcher.getPackage).toHaveBeenCalledTimes(2));
   });
 
   it('has no search without content packages, and shows the empty views', async () => {

@@ -18,22 +18,14 @@ import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
 import { langAssetFolder } from '../../common/localization/app_locale';
 import { bundledLangLoader } from '../../common/localization/bundled_lang_loader';
 import { ViewTestFrame } from '../../common/views/test_views';
+import { givePosterGridsAPhoneBox } from './test_grid_box';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
 import { MobilePackagesView } from './mobile_packages_view';
 import { packagesLayout } from './packages_description';
 import { priceLine } from './price_line';
 
 beforeAll(async () => {
-  // jsdom lays nothing out: the grid gets a phone's box.
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-poster-grid') ? size : 0;
-      },
-    });
-  box('clientWidth', 390);
-  box('clientHeight', 700);
+  givePosterGridsAPhoneBox();
   await bundledLangLoader(`${langAssetFolder}en.json`);
   const storage = await LocalStorageService.open(
     new MemoryPreferences(),

@@ -16,7 +16,8 @@ import { MobileChannelPage } from '../channel/mobile_channel_page';
 import css from './packages.module.css';
 import type { AdsSource, BuyAction } from '../home/section_props';
 import { useTouchGate } from '../gates/use_touch_gate';
-import { MobileSerialDescription, MobileVodDescription } from './touch_stand_ins';
+import { MobileSerialDescription } from '../series/mobile_serial_description';
+import { MobileVodDescription } from '../vod/mobile_vod_description';
 
 export interface MobilePackageContentListProps {
   readonly wrap: OttPackageWrap;

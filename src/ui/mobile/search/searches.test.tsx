@@ -20,21 +20,14 @@ import { langAssetFolder } from '../../common/localization/app_locale';
 import { bundledLangLoader } from '../../common/localization/bundled_lang_loader';
 import { searchItems } from '../../common/views/search_items';
 import { ViewTestFrame } from '../../common/views/test_views';
+import { givePosterGridsAPhoneBox } from '../packages/test_grid_box';
 import { SeriesStreamSearch } from './series_stream_search';
 import { VodStreamSearch } from './vod_stream_search';
 
 let storage: LocalStorageService;
 
 beforeAll(async () => {
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-poster-grid') ? size : 0;
-      },
-    });
-  box('clientWidth', 390);
-  box('clientHeight', 700);
+  givePosterGridsAPhoneBox();
   await bundledLangLoader(`${langAssetFolder}en.json`);
   storage = await LocalStorageService.open(
     new MemoryPreferences(),
@@ -90,6 +83,7 @@ function show(ui: (pkg: OttPackageInfo, bloc: ContentBloc) => ReactNode, content
       events.push(e);
       return Promise.resolve();
     },
+    getVodViews: () => Promise.resolve(0),
     getEpisodeViews: vi.fn((_pid: string | null, id: string) =>
       Promise.resolve(id === 's1' ? 42 : undefined),
     ),

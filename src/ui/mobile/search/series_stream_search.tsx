@@ -14,7 +14,7 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { subscriberOf } from '../packages/package_content_list';
 import type { MobileSearchProps } from '../home/section_props';
 import { useTouchGate } from '../gates/use_touch_gate';
-import { MobileSerialDescription } from '../packages/touch_stand_ins';
+import { MobileSerialDescription } from '../series/mobile_serial_description';
 import { SearchResultsGrid } from './search_results_grid';
 import css from './search.module.css';
 

@@ -12,7 +12,7 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { subscriberOf } from '../packages/package_content_list';
 import type { MobileSearchProps } from '../home/section_props';
 import { useTouchGate } from '../gates/use_touch_gate';
-import { MobileVodDescription } from '../packages/touch_stand_ins';
+import { MobileVodDescription } from '../vod/mobile_vod_description';
 import { firstWithId, SearchResultsGrid } from './search_results_grid';
 
 /** The search over the movies of a package; a result opens as in the movies section. */

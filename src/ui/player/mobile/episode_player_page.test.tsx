@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory } from '../../../core/player/fake_video_player';
 import type { IPlayerListener } from '../../../core/player/player_observers';
@@ -6,7 +6,8 @@ import type { VodStream } from '../../../core/player/streams';
 import { flush } from '../../../core/player/test_helpers';
 import { vodRecord } from '../../../core/player/test_records';
 import { setVideoPlayerFactory } from '../../../core/player/video_players';
-import { EpisodePageState } from './episode_player_page';
+import { ViewTestFrame } from '../../common/views/test_views';
+import { EpisodePageState, EpisodePlayerPage } from './episode_player_page';
 import { fakeCast } from './test_cast';
 
 let players: FakeVideoPlayerFactory;
@@ -113,5 +114,21 @@ describe('the episode page', () => {
       'stored e1 20250',
       'stored e1 3500',
     ]);
+  });
+
+  it('shows an empty season as such instead of failing', async () => {
+    const quiet: IPlayerListener<VodStream> = {
+      onPlaying: () => {},
+      onEOS: () => {},
+      onPlayingError: () => {},
+      onSetInterrupt: () => {},
+    };
+    render(
+      <ViewTestFrame>
+        <EpisodePlayerPage episodes={[]} startIndex={0} listener={quiet} onEnd={() => {}} />
+      </ViewTestFrame>,
+    );
+    expect((await screen.findByTestId('episodes-empty')).textContent).toBe('No description');
+    expect(players.players).toHaveLength(0);
   });
 });

@@ -149,7 +149,7 @@ export class EpisodePageState
 }
 
 export interface EpisodePlayerPageProps {
-  /** The season's episodes; never empty. */
+  /** The season's episodes. */
   readonly episodes: readonly VodInfo[];
   readonly startIndex: number;
   /** The serial page's episode list: told when an episode plays and where one was left. */
@@ -159,12 +159,19 @@ export interface EpisodePlayerPageProps {
 }
 
 /** The episodes of a season with previous, next, the episode list and automatic next. */
-export function EpisodePlayerPage({
-  episodes,
-  startIndex,
-  listener,
-  onEnd,
-}: EpisodePlayerPageProps) {
+export function EpisodePlayerPage(props: EpisodePlayerPageProps) {
+  // A season the service sent without episodes has nothing to play: the list says so.
+  if (props.episodes.length === 0)
+    return (
+      <div data-testid="empty-season">
+        <PlayerPageBar title="" landscape={false} />
+        <EpisodesList episodes={[]} index={0} onSelect={() => {}} />
+      </div>
+    );
+  return <SeasonPlayer {...props} />;
+}
+
+function SeasonPlayer({ episodes, startIndex, listener, onEnd }: EpisodePlayerPageProps) {
   const { state, stageRef } = usePlayerPageMobileState(
     () => new EpisodePageState(episodes, startIndex, listener, onEnd),
   );

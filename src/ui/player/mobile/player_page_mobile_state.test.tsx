@@ -5,7 +5,13 @@ import { VodPlayerController } from '../../../core/player/stream_controllers';
 import { VodStream } from '../../../core/player/streams';
 import { flush } from '../../../core/player/test_helpers';
 import { vodRecord } from '../../../core/player/test_records';
-import { type PageStage, PlayerPageMobileState } from './player_page_mobile_state';
+import { PageStack, type PageNavigator, usePageNavigator } from '../../common/views/page_navigator';
+import {
+  type PageStage,
+  PageStageAnchor,
+  PlayerPageMobileState,
+  usePlayerPageMobileState,
+} from './player_page_mobile_state';
 import { fakeCast } from './test_cast';
 
 afterEach(cleanup);
@@ -174,5 +180,35 @@ describe('PlayerPageMobileState', () => {
     expect(p.cast.sent.at(-1)).toBe(`load ${p.stream.primaryUrl?.url} ${p.stream.displayName()}`);
     expect(p.cast.sent).toHaveLength(4);
     p.state.dispose();
+  });
+
+  it('knows from the page stack whether a page covers it; a dialog does not', async () => {
+    const p = page();
+    let navigator: PageNavigator | undefined;
+    function Player() {
+      navigator = usePageNavigator();
+      const { state, stageRef } = usePlayerPageMobileState(() => p.state);
+      return (
+        <PageStageAnchor stageRef={stageRef}>
+          <p>{String(state.castFlag)}</p>
+        </PageStageAnchor>
+      );
+    }
+    render(
+      <PageStack>
+        <Player />
+      </PageStack>,
+    );
+    expect(p.state.castFlag).toBe(false);
+    act(() => void navigator!.push(<p>dialog</p>, { dialog: true }));
+    await act(() => p.cast.connect());
+    expect(p.cast.sent).toHaveLength(1);
+    act(() => navigator!.pop());
+    act(() => void navigator!.push(<p>page</p>));
+    act(() => p.cast.disconnect());
+    expect(p.state.castFlag).toBe(true);
+    act(() => navigator!.pop());
+    await act(flush);
+    expect(p.state.castFlag).toBe(false);
   });
 });

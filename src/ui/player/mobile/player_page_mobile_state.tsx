@@ -291,8 +291,10 @@ function warn(e: unknown): void {
  * page entry that holds it.
  */
 export function domStage(element: Element): PageStage {
-  const entry = element.closest('[data-page-entry]');
-  const entries = () => Array.from(element.ownerDocument.querySelectorAll('[data-page-entry]'));
+  // A dialog over the page leaves it in view: only pages cover it.
+  const pages = '[data-page-entry]:not([data-dialog-entry])';
+  const entry = element.closest(pages);
+  const entries = () => Array.from(element.ownerDocument.querySelectorAll(pages));
   return {
     isOnTop: () => {
       const all = entries();

@@ -24,15 +24,17 @@ export interface VodTrailerProps {
   readonly title: string;
   readonly trailerUrl: string;
   readonly iconUrl: string;
+  /** The process-wide facade unless given. */
+  readonly cast?: ChromeCastInfo;
 }
 
 /**
  * A movie's trailer. It looks at the Cast connection once, when it opens: sent to the receiver
  * then, or played here; it reports nothing and stores nothing.
  */
-export function VodTrailer({ title, trailerUrl, iconUrl }: VodTrailerProps) {
+export function VodTrailer({ title, trailerUrl, iconUrl, cast: given }: VodTrailerProps) {
   const [page] = useState(() => {
-    const cast = ChromeCastInfo.instance;
+    const cast = given ?? ChromeCastInfo.instance;
     const casting = cast.castConnected;
     return {
       cast,

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openProfile } from './harness';
+import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+
+let browser: Browser;
+let world: SignInWorld;
+
+beforeAll(async () => {
+  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), world?.close()]);
+});
+beforeEach(async () => {
+  await control(world.service, 'ad_kind', { kind: 'none' });
+});
+
+/** Signs in on a phone, with the age limit stored first when given, and waits for the live list. */
+async function liveSection(ageLimit?: number) {
+  const { context, page } = await openProfile(browser, 'phone');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (ageLimit !== undefined)
+    await page.addInitScript((limit) => {
+      if (!sessionStorage.getItem('limit-set')) {
+        localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: limit }));
+        sessionStorage.setItem('limit-set', '1');
+      }
+    }, ageLimit);
+  await page.goto(world.host.url);
+  await page.fill('[data-testid="field-Server"]', world.service.url);
+  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
+  await page.fill('[data-testid="field-Password"]', 'demo');
+  await page.click('[data-testid=login-next]');
+  await page.waitForSelector('[data-testid=live-section]');
+  return { context, page, errors };
+}
+
+const row = (id: string) => `[data-testid=live-row][data-channel=${id}]`;
+const channelPage = (name: string) => `[data-page-entry] h1:has-text("${name}")`;
+const openRow = (page: Page, id: string) => page.click(`${row(id)} [data-testid=live-row-open]`);
+
+describe('the touch live section', () => {
+  it("lists the first package's channels with the programme on air and their badges", async () => {
+    const { context, page, errors } = await liveSection(16);
+    const tabs = await page.$$eval('[role=tab]', (els) => els.map((e) => e.textContent));
+    expect(tabs).toEqual(['Basic TV', 'Cinema', 'Kids']);
+    await page.waitForSelector(`${row('ch01')} [data-testid=live-row-programme]`);
+    expect(await page.$$eval('[data-testid=live-row]', (els) => els.length)).toBe(16);
+    const programme = await page.textContent(`${row('ch01')} [data-testid=live-row-programme]`);
+    expect(programme).not.toBe('N/A');
+    expect(await page.isVisible(`${row('ch01')} [data-testid=live-time-line]`)).toBe(true);
+    await page.waitForSelector(`${row('ch07')} [data-testid=live-row-programme]:has-text("N/A")`);
+    expect(await page.isVisible(`${row('ch12')} [data-testid=channel-lock]`)).toBe(true);
+    expect(await page.textContent(`${row('ch14')} [data-testid=channel-age]`)).toBe('18+');
+    // Exactly at the limit: the star, not the badge.
+    expect(await page.$(`${row('ch09')} [data-testid=channel-age]`)).toBeNull();
+    expect(await page.$(`${row('ch09')} button[aria-pressed]`)).not.toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('plays an advertisement before a free channel; Skip opens the channel, back returns to the list', async () => {
+    await control(world.service, 'ad_kind', { kind: 'vast' });
+    const { context, page, errors } = await liveSection();
+    await openRow(page, 'ch01');
+    await page.waitForSelector('[data-testid=vod-ad]');
+    expect(await page.textContent('[data-testid=vod-ad] h1')).toBe('AD');
+    await page.waitForSelector('[data-testid=skip-ad-countdown]:has-text("Skip ad in")');
+    await page.click('[data-testid=skip-ad]', { timeout: 15_000 });
+    await page.waitForSelector(channelPage('Selvian News'));
+    expect(await page.$('[data-testid=vod-ad]')).toBeNull();
+    await page.goBack();
+    await page.waitForSelector(channelPage('Selvian News'), { state: 'detached' });
+    expect(await page.isVisible('[data-testid=live-section]')).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('back from the advertisement returns to the list without the channel', async () => {
+    await control(world.service, 'ad_kind', { kind: 'vast' });
+    const { context, page } = await liveSection();
+    await openRow(page, 'ch02');
+    await page.waitForSelector('[data-testid=vod-ad]');
+    await page.goBack();
+    await page.waitForSelector('[data-testid=vod-ad]', { state: 'detached' });
+    expect(await page.$(channelPage('Metro 24'))).toBeNull();
+    await context.close();
+  });
+
+  it('shows a priced channel as locked with its price, whatever its age', async () => {
+    const { context, page } = await liveSection(0);
+    await openRow(page, 'ch12');
+    const dialog = await page.waitForSelector('[role=dialog]:has-text("Stream is locked")');
+    expect(await dialog.textContent()).toContain('2.99  American Dollar (USD)');
+    expect(await page.$('[data-testid=age-selector]')).toBeNull();
+    await context.close();
+  });
+
+  it('asks for the password before an 18+ channel at limit 16, then opens it at 18', async () => {
+    const { context, page } = await liveSection(16);
+    await openRow(page, 'ch14');
+    await page.waitForSelector('[data-testid=age-selector]');
+    await page.fill('[data-testid=age-password]', 'wrong');
+    await page.click('[data-testid=age-proceed]');
+    await page.waitForSelector('text=Incorrect password');
+    await page.fill('[data-testid=age-password]', 'demo');
+    await page.click('[data-testid=age-proceed]');
+    const picker = await page.waitForSelector('[data-testid=age-picker]');
+    await picker.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    expect(await picker.getAttribute('aria-valuenow')).toBe('18');
+    await page.click('[data-testid=age-submit]');
+    await page.waitForSelector(channelPage('Late Cinema'));
+    const stored = await page.evaluate(() => localStorage.getItem('selvian.iarc'));
+    expect(JSON.parse(stored ?? '{}')).toEqual({ type: 'int', value: 18 });
+    await context.close();
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { locator } from '../../../core/startup/locator';
+import { toUtf8 } from '../../common/localization/to_utf8';
+import { NoAvaiableChannels } from '../../common/views/no_available_channels';
+import { TabBarEx } from '../../common/views/tab_bar_ex';
+import { TabController } from '../../common/views/tab_controller';
+import { useTabIndex } from '../../common/views/use_tab_index';
+import { useContentBloc } from '../../player/tv/content_bloc_provider';
+import { useTouchGate } from '../gates/use_touch_gate';
+import type { MobileSectionProps } from '../home/section_props';
+import { takeLastViewedChannel } from './last_viewed_channel';
+import { LiveStreamTile } from './live_stream_tile';
+import { useLiveChannelOpener } from './open_live_channel';
+import css from './live.module.css';
+
+/** The live TV section: one tab per package with channels, each a list of channel rows. */
+export function MobileLiveView(props: MobileSectionProps) {
+  if (props.packages.length === 0) return <NoAvaiableChannels kind="LiveTV" />;
+  return <LiveTabs {...props} />;
+}
+
+function LiveTabs({ packages, buy, updatePackage, getAdsService, profile }: MobileSectionProps) {
+  const contentBloc = useContentBloc();
+  if (!contentBloc) throw new Error('the live section needs the content bloc above it');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const controller = useMemo(() => new TabController(packages.length), [packages.length]);
+  const index = useTabIndex(controller);
+  const shown = packages[Math.min(index, packages.length - 1)];
+
+  const latest = useRef({ packages, updatePackage });
+  latest.current = { packages, updatePackage };
+  useEffect(() => {
+    const report = () => {
+      const pkg = latest.current.packages[controller.index];
+      if (pkg) latest.current.updatePackage(pkg);
+    };
+    report();
+    const stop = controller.addListener(report);
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  // Once, after the first frame: reopen the channel watched last.
+  const gate = useTouchGate();
+  const open = useLiveChannelOpener();
+  const reopen = useRef({ gate, open, contentBloc, buy, profile, packages });
+  reopen.current = { gate, open, contentBloc, buy, profile, packages };
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const r = reopen.current;
+      const last = takeLastViewedChannel(locator.get(LocalStorageService), r.packages);
+      const channel = last?.channels[last.index];
+      if (last && channel)
+        void r.gate(channel, {
+          buy: () => r.buy(channel.pid),
+          open: () =>
+            void r.open({ channels: last.channels, index: last.index, contentBloc: r.contentBloc }),
+          refresh: redraw,
+          profile: r.profile,
+        });
+      redraw();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const tabs = useMemo(() => packages.map((p) => toUtf8(p.name)), [packages]);
+  return (
+    <div className={css.section} data-testid="live-section">
+      <div className={css.tabs}>
+        <TabBarEx controller={controller} tabs={tabs} />
+      </div>
+      <div className={css.list} key={index}>
+        {shown?.streams.map((c, i) => (
+          <div key={`${c.id}:${i}`}>
+            {i > 0 && <div className={css.divider} />}
+            <LiveStreamTile
+              package={shown}
+              index={i}
+              buy={buy}
+              getAdsService={getAdsService}
+              onAgeChanged={redraw}
+              contentBloc={contentBloc}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
