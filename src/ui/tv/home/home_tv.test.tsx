@@ -5,7 +5,7 @@ import { locator } from '../../../core/startup/locator';
 import { mainCommon } from '../../../core/startup/main_common';
 import { testPlatform } from '../../../core/startup/test_platform';
 import { HomeTV } from './home_tv';
-import { fakeProfile, publicPackage, TvTestFrame, tvPackage } from './test_home';
+import { fakeProfile, giveBoxes, publicPackage, TvTestFrame, tvPackage } from './test_home';
 import { buyablePackageId, openCheckout } from './tv_buy';
 
 const exits = vi.hoisted(() => ({ count: 0 }));
@@ -17,16 +17,7 @@ vi.mock('../../../platform/web/exit_app', () => ({
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await mainCommon(await testPlatform());
-  // jsdom lays nothing out: the poster grids get a TV screen's box.
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-poster-grid') ? size : 0;
-      },
-    });
-  box('clientWidth', 1280);
-  box('clientHeight', 600);
+  giveBoxes('data-poster-grid', 1280, 600);
 });
 afterEach(() => {
   cleanup();
