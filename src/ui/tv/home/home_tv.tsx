@@ -36,7 +36,7 @@ import { ExitDialog } from './exit_dialog';
 import css from './home_tv.module.css';
 import { useHomeNotices } from './home_notices';
 import { LiveTabSlot, MoviesTabSlot, PackagesTabSlot, SeriesTabSlot } from './tab_slots';
-import { tvAdvertisement } from './tv_ads';
+import { adsServiceOf } from '../../../core/ads/ads_source';
 import { buyablePackageId, openCheckout } from './tv_buy';
 import { TvHomeContext, type TvHome } from './tv_home_context';
 import { homeIconKey, tabBarKey, tvHomeTabs } from './tv_home_keys';
@@ -195,7 +195,7 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
       document.activeElement.blur();
   }, []);
   const home = useMemo<TvHome>(
-    () => ({ profile, buy, getAdsService: () => tvAdvertisement(profile) }),
+    () => ({ profile, buy, getAdsService: () => adsServiceOf(profile) }),
     [profile, buy],
   );
 
