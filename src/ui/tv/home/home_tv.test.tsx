@@ -14,6 +14,28 @@ vi.mock('../../../platform/web/exit_app', () => ({
   onAppExit: () => () => {},
 }));
 
+// The live tab stands in as two buttons that report full screen as the real tab does.
+vi.mock('../live/channels_tab_home_tv', async () => {
+  const { TvChannelNotification, useTvChannelNotification } =
+    await import('../live/tv_channel_notification');
+  const { NotificationMType } = await import('../../../core/util/live_tab_modes');
+  function ChannelsTabHomeTV() {
+    const notify = useTvChannelNotification();
+    const send = (visible: boolean) =>
+      notify(new TvChannelNotification(NotificationMType.FULLSCREEN, visible));
+    return (
+      <>
+        <button data-testid="enter-full" onClick={() => send(false)} />
+        <button data-testid="leave-full" onClick={() => send(true)} />
+      </>
+    );
+  }
+  const real = await vi.importActual<typeof import('../live/channels_tab_home_tv')>(
+    '../live/channels_tab_home_tv',
+  );
+  return { ChannelsTabHomeTV, NoChannelsTabHomeTV: real.NoChannelsTabHomeTV };
+});
+
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await mainCommon(await testPlatform());
@@ -95,6 +117,17 @@ describe('the TV home', () => {
     const listed = () =>
       [...tab.querySelectorAll('[data-package]')].map((c) => c.getAttribute('data-package'));
     await vi.waitFor(() => expect(listed()).toEqual(['p1', 'p2']));
+  });
+
+  it('hides its app bar while the live tab is in full screen', async () => {
+    await showHome({ packages: [tvPackage('p1', 'Live', { streams: 1 })] });
+    act(() => screen.getByTestId('enter-full').focus());
+    fireEvent.click(screen.getByTestId('enter-full'));
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    // The full-screen player takes the focus; the home gives it up.
+    expect(document.activeElement).toBe(document.body);
+    fireEvent.click(screen.getByTestId('leave-full'));
+    expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
   });
 
   it('stays on its loading view while the packages do not come', async () => {
