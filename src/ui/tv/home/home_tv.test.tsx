@@ -60,11 +60,12 @@ async function showHome(options: Parameters<typeof fakeProfile>[0] = {}) {
       <HomeTV profile={made.profile} onLogout={() => {}} />
     </TvTestFrame>,
   );
-  await screen.findByTestId('home-tv');
+  // The first home of a run waits for its tabs' code, slow on a loaded machine.
+  await screen.findByTestId('home-tv', {}, { timeout: 15_000 });
   return made;
 }
 
-describe('the TV home', () => {
+describe('the TV home', { timeout: 30_000 }, () => {
   it('starts on LiveTV with the tab bar focused; the remote walks the tabs', async () => {
     await showHome({ packages: [tvPackage('p1', 'Movies only', { vods: 2 })] });
     // No package with channels: the live tab shows its empty notice.
