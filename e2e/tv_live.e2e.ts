@@ -169,6 +169,30 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     await context.close();
   });
 
+  it('a channel above the limit asks for the password and a new limit, then plays', async () => {
+    const { context, page } = await signedIn();
+    await toFirstChannel(page);
+    await press(page, 'ArrowDown', 13);
+    expect(await focusedText(page)).toContain('Late Cinema');
+    await press(page, 'Enter');
+    await page.waitForSelector('[data-testid=age-password]');
+    await press(page, 'Enter');
+    await page.keyboard.type('demo');
+    await press(page, 'Enter');
+    await page.waitForSelector('[data-testid=age-selecter]');
+    expect(await page.textContent('[data-testid=age-value]')).toBe('16');
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter', 2);
+    expect(await page.textContent('[data-testid=age-value]')).toBe('18');
+    await press(page, 'ArrowDown');
+    expect(await focusedId(page)).toBe('age-submit');
+    await press(page, 'Enter');
+    await expect.poll(() => channelName(page)).toBe('Late Cinema');
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.5);
+    expect(await page.evaluate(() => localStorage.getItem('selvian.iarc'))).toContain('18');
+    await context.close();
+  });
+
   it('a priced channel opens the locked dialog with its buy link focused, and plays nothing', async () => {
     const { context, page } = await signedIn();
     await toFirstChannel(page);
