@@ -1,4 +1,4 @@
-// The touch movie and trailer players reached from sign-in through the touch home, with a
+// The touch movie, trailer and episode players reached from sign-in through the touch home, with a
 // stand-in Cast receiver found by the device host.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -30,8 +30,8 @@ const videoTime = (page: Page) => page.$eval('video', (v) => v.currentTime).catc
 /** The account's stored resume position of a movie, ms. */
 const stored = (key: string) => service.state.accountByEmail(demo)?.interrupts.get(key);
 
-/** Signs in on a phone and opens the description page of a Basic TV movie. */
-async function movieDescription(id: string) {
+/** Signs in on a phone and opens a section's description page of the Basic TV item `id`. */
+async function description(section: 'Movies' | 'Series', id: string) {
   const { context, page } = await openProfile(browser, 'phone');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -42,12 +42,17 @@ async function movieDescription(id: string) {
   await page.click('[data-testid=login-next]');
   await page.waitForSelector('[data-testid=home-mobile]');
   await page.click('[data-testid=home-menu]');
-  await page.click('[data-testid=drawer-Movies]');
+  await page.click(`[data-testid=drawer-${section}]`);
   await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
   await page.click(`[data-content-card]:has(img[src*="/${id}."]) [data-vod-card]`);
-  await page.waitForSelector('[data-testid=vod-description]');
   return { page, errors, close: () => context.close() };
 }
+
+const movieDescription = async (id: string) => {
+  const opened = await description('Movies', id);
+  await opened.page.waitForSelector('[data-testid=vod-description]');
+  return opened;
+};
 
 describe('the touch players from the touch home', () => {
   it('stores where a movie was left by the browser back, locally and while casting, and plays the trailer', async () => {
@@ -85,6 +90,29 @@ describe('the touch players from the touch home', () => {
     await page.goBack();
     await page.waitForSelector('[data-testid=vod-description]');
     expect(stored('vod:m03')).toBe(90_000);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('plays the next episode at the end of one and stores where an episode was left', async () => {
+    const { page, errors, close } = await description('Series', 's01');
+    await page.waitForSelector('[data-testid=serial-description]');
+    await page.click('[role=tab]:has-text("Episodes")');
+    await page.click('[data-testid=episodes] li:nth-child(1) button:first-child');
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    const onScreen = () =>
+      page.locator('[data-testid=episode-entry][aria-current=true]').textContent();
+    expect(await onScreen()).toMatch(/^1/);
+    await page.$eval('video', (v) => (v.currentTime = Math.max(0, v.duration - 1)));
+    await expect.poll(onScreen, { timeout: 20_000 }).toMatch(/^2/);
+    await expect.poll(() => stored('episode:s01-1-1')).toBe(0);
+    await page.getByRole('button', { name: 'previous' }).click();
+    await expect.poll(onScreen).toMatch(/^1/);
+    await expect.poll(() => videoTime(page), { timeout: 30_000 }).toBeGreaterThan(8);
+    await page.goBack();
+    await page.waitForSelector('[data-testid=serial-description]');
+    await expect.poll(() => stored('episode:s01-1-1') ?? 0).toBeGreaterThanOrEqual(8_000);
+    expect(stored('episode:s01-1-1')).toBeLessThan(11_000);
     expect(errors).toEqual([]);
     await close();
   });
