@@ -116,4 +116,51 @@ describe('the touch players from the touch home', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('on the live channel page in landscape, shows and hides the controls and hands the channel to a receiver and back', async () => {
+    const { context, page } = await openProfile(browser, 'phone');
+    await page.setViewportSize({ width: 844, height: 390 });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.clock.install();
+    await page.goto(cast.host.url);
+    await page.fill('[data-testid="field-Server"]', service.url);
+    await page.fill('[data-testid="field-Email"]', demo);
+    await page.fill('[data-testid="field-Password"]', 'demo');
+    await page.click('[data-testid=login-next]');
+    await page.click('[data-testid=live-row][data-channel=ch11] [data-testid=live-row-open]');
+    await page.waitForSelector('[data-testid=channel-page]');
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);
+
+    const shown = () => page.getByTestId('player-app-bar').getAttribute('data-shown');
+    expect(await shown()).toBe('true');
+    // A jump fires a timer at most once, and the first hide is a timer that arms another.
+    await page.clock.fastForward(5_050);
+    await page.clock.fastForward(5_050);
+    await expect.poll(shown).toBe('false');
+    const area = (await page.getByTestId('gesture-area').boundingBox())!;
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect.poll(shown).toBe('true');
+    await page.clock.fastForward(5_100);
+    await expect.poll(shown).toBe('false');
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect.poll(shown).toBe('true');
+
+    const receiver = cast.receivers.get(instance)!;
+    const loads = () => receiver.received.filter((m) => m.payload.type === 'LOAD');
+    const before = loads().length;
+    await page.getByRole('button', { name: 'cast', exact: true }).click();
+    await page.getByRole('dialog').getByText('Living Room').click();
+    await receiver.until(() => loads().length > before);
+    expect(loads().at(-1)?.payload.media).toMatchObject({
+      contentId: `${service.url}/media/live/ch11.m3u8`,
+    });
+    await page.getByTestId('cast-filler').waitFor();
+    await page.getByRole('button', { name: 'stop casting' }).click();
+    await page.getByRole('button', { name: 'Disconnect' }).click();
+    await page.getByTestId('cast-filler').waitFor({ state: 'detached' });
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
