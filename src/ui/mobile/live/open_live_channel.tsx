@@ -7,7 +7,7 @@ import { LiveStream } from '../../../core/player/streams';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { PlayingLiveStreamEvent } from '../../../core/state/content_events';
 import { ChromeCastInfo } from '../../cast/chrome_cast_info';
-import { usePageNavigator } from '../../common/views/page_navigator';
+import { usePageNavigator, type PageNavigator } from '../../common/views/page_navigator';
 import { chooseAd } from '../../player/ads/ad_choice';
 import { VodAd } from '../../player/ads/vod_ad';
 import type { AdsSource } from '../home/section_props';
@@ -38,6 +38,9 @@ export interface LiveOpening {
   readonly ads?: AdsSource;
 }
 
+// One opening at a time: a tap while the advertisement is being decided opens nothing more.
+let opening = false;
+
 /**
  * Opens a channel's page, after an advertisement when one is chosen in time. All four
  * orientations are allowed first.
@@ -46,22 +49,35 @@ export function useLiveChannelOpener(): (opening: LiveOpening) => Promise<void> 
   const navigator = usePageNavigator();
   return useCallback(
     async ({ channels, index, contentBloc, ads }) => {
-      const page = (
-        <MobileChannelPage
-          contentBloc={contentBloc}
-          channels={channels}
-          startPosition={index}
-          observer={new ChannelAdapter(contentBloc)}
-        />
-      );
-      const ad = ads
-        ? await chooseAd(ads, { casting: ChromeCastInfo.instance.castConnected })
-        : undefined;
-      await allowAll().catch(() => undefined);
-      void navigator.push(
-        ad ? <VodAd advertisement={ad} next={page} contentBloc={contentBloc} /> : page,
-      );
+      if (opening) return;
+      opening = true;
+      try {
+        await openChannel(navigator, { channels, index, contentBloc, ads });
+      } finally {
+        opening = false;
+      }
     },
     [navigator],
+  );
+}
+
+async function openChannel(
+  navigator: PageNavigator,
+  { channels, index, contentBloc, ads }: LiveOpening,
+): Promise<void> {
+  const page = (
+    <MobileChannelPage
+      contentBloc={contentBloc}
+      channels={channels}
+      startPosition={index}
+      observer={new ChannelAdapter(contentBloc)}
+    />
+  );
+  const ad = ads
+    ? await chooseAd(ads, { casting: ChromeCastInfo.instance.castConnected })
+    : undefined;
+  await allowAll().catch(() => undefined);
+  void navigator.push(
+    ad ? <VodAd advertisement={ad} next={page} contentBloc={contentBloc} /> : page,
   );
 }
