@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './harness';
 import { control, openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
-import { focusedId, signInTvHome } from './tv_journey';
+import { focusedId, signedInTvHome } from './tv_home_walk';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -17,7 +17,7 @@ afterAll(async () => {
 
 const selectedTab = (page: Page) =>
   page.textContent('[data-testid=home-tab-bar] [data-selected=true]');
-const signedInHome = () => signInTvHome(browser, world);
+const signedInHome = () => signedInTvHome(browser, world);
 
 describe('the TV home', () => {
   it('walks the tab bar with the arrows and hands the focus on to the settings button', async () => {

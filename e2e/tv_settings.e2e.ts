@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './harness';
 import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
-import { focusedId, signInTvHome } from './tv_journey';
+import { focusedId, pressUntil, signedInTvHome } from './tv_home_walk';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -17,12 +17,7 @@ afterAll(async () => {
   await world?.close();
 });
 
-const home = () => signInTvHome(browser, world);
-
-/** Presses `key` until `done` holds, `most` times at the most. */
-async function pressUntil(page: Page, key: string, done: () => Promise<boolean>, most = 12) {
-  for (let i = 0; i < most && !(await done()); i++) await page.keyboard.press(key);
-}
+const home = () => signedInTvHome(browser, world);
 
 /** From the home's tab bar to the settings page, then down to `entry`'s tile. */
 async function openSettingsAt(page: Page, entry: string) {
