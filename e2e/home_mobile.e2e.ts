@@ -13,9 +13,9 @@ afterAll(async () => {
   await Promise.all([browser?.close(), world?.close()]);
 });
 
-/** Signs in on a phone and waits for the touch home. */
-async function home() {
-  const { context, page } = await openProfile(browser, 'phone');
+/** Signs in on a phone (or a tablet) and waits for the touch home. */
+async function home(profile: 'phone' | 'tablet' = 'phone') {
+  const { context, page } = await openProfile(browser, profile);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(world.host.url);
@@ -65,6 +65,14 @@ describe('the touch home', () => {
     await page.goBack();
     await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
     expect(await title(page)).toBe('Live TV');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('is where a tablet lands after sign-in too', async () => {
+    const { context, page, errors } = await home('tablet');
+    expect(await title(page)).toBe('Live TV');
+    await page.waitForSelector('[data-testid=live-row]');
     expect(errors).toEqual([]);
     await context.close();
   });
