@@ -187,6 +187,7 @@ const api = {
     );
   },
   resumeOf: (id: string): number => movie(id).interruptTime,
+  addressOf: (id: string): string | undefined => movie(id).primaryUrl?.url,
   async openEpisodes(pid: string, seasonId: string, startIndex: number): Promise<void> {
     const episodes = (await fetcher!.getSeasonEpisodes(pid, seasonId)) ?? [];
     push(

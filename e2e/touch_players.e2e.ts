@@ -174,4 +174,31 @@ describe('the touch players in Chromium', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  // Last: the host keeps the receiver's session for the pages after this one.
+  it('while casting, leaving a movie stores the receiver position once', async () => {
+    const { page, errors, close } = await openPage();
+    await page.evaluate(() => window.touchPlayerTest.openMovie('m01'));
+    await expect.poll(() => reports(page), { timeout: 20_000 }).toEqual(['vod m01']);
+    const receiver = cast.receivers.get(instance)!;
+    const loads = () => receiver.received.filter((m) => m.payload.type === 'LOAD');
+    const before = loads().length;
+    await page.getByRole('button', { name: 'cast', exact: true }).click();
+    await page.getByRole('dialog').getByText('Living Room').click();
+    await receiver.until(() => loads().length > before);
+    const address = await page.evaluate(() => window.touchPlayerTest.addressOf('m01'));
+    expect(loads().at(-1)?.payload.media).toMatchObject({ contentId: address });
+    // The stand-in receiver reports playing at 90 s; the page shows it by its pause button.
+    await page.getByRole('button', { name: 'pause' }).waitFor({ state: 'attached' });
+    await page.goBack();
+    await expect.poll(() => reports(page)).toContain('closed');
+    expect((await reports(page)).filter((r) => r.startsWith('interrupt m01'))).toEqual([
+      'interrupt m01 90000',
+    ]);
+    await expect
+      .poll(() => serviceLog())
+      .toContain('POST /panel_pro/api/client/content/pkg-basic/vod/m01/interrupt 200');
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openProfile } from './harness';
+import { launchBrowser } from './harness';
 import { control, openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { focusedId, signedInTvHome } from './tv_home_walk';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -14,32 +15,9 @@ afterAll(async () => {
   await world?.close();
 });
 
-const focusedId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 const selectedTab = (page: Page) =>
   page.textContent('[data-testid=home-tab-bar] [data-selected=true]');
-
-/** A TV page signed in from the form with the keys alone, resting on the home's tab bar. */
-async function signedInHome() {
-  const opened = await openProfile(browser, 'tv');
-  const { page } = opened;
-  await page.goto(world.host.url);
-  await expect.poll(() => focusedId(page)).toBe('frame-Email');
-  const type = async (text: string, clear = false) => {
-    await page.keyboard.press('Enter');
-    if (clear) await page.keyboard.press('Control+A');
-    await page.keyboard.type(text);
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('ArrowDown');
-  };
-  await type('demo@selvian.test');
-  await type('demo');
-  await type(world.service.url, true);
-  await page.keyboard.press('Enter');
-  await page.waitForSelector('[data-testid=home-tv]');
-  await expect.poll(() => focusedId(page)).toBe('home-tab-bar');
-  return opened;
-}
+const signedInHome = () => signedInTvHome(browser, world);
 
 describe('the TV home', () => {
   it('walks the tab bar with the arrows and hands the focus on to the settings button', async () => {

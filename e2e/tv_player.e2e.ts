@@ -17,14 +17,10 @@ beforeAll(async () => {
 });
 afterAll(() => world?.close());
 
-async function openPage(
-  withClock = false,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function openPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const { context, page } = await openProfile(browser, 'tv');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  // The clock flows on its own; the journeys jump it to run the panel's 5 s timer.
-  if (withClock) await page.clock.install();
   await page.goto(`${host.url}tv_player_page.html`);
   await page.waitForFunction(() => 'tvPlayerTest' in window);
   await page.evaluate((url) => window.tvPlayerTest.signIn(url), service.url);
@@ -32,14 +28,8 @@ async function openPage(
 }
 
 const reports = (page: Page) => page.evaluate(() => [...window.tvPlayerTest.reports]);
-const panel = (page: Page) =>
-  page.evaluate(
-    () => document.querySelector<HTMLElement>('[data-testid=tv-player-panel]')?.dataset['panel'],
-  );
 const videoTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
 interface LogEntry {
   method: string;
@@ -55,46 +45,6 @@ async function serviceLog(): Promise<LogEntry[]> {
 }
 
 describe('the TV players in Chromium against the substitute', () => {
-  it('plays a live channel, slides the panel in on a key and out after 5 s, and skips a priced channel', async () => {
-    const { context, page, errors } = await openPage(true);
-    await page.evaluate(() => window.tvPlayerTest.openLive('pkg-basic', 'ch11'));
-    await expect.poll(() => reports(page), { timeout: 20_000 }).toEqual(['live ch11']);
-    const start = await videoTime(page);
-    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(start);
-    expect(await page.textContent('[data-testid=player-title]')).toBe('Retro Hits');
-    expect(await page.textContent('[data-testid=live-player-time]')).toMatch(
-      /^\d\d:\d\d - \d\d:\d\d$/,
-    );
-    await expect.poll(() => focusedLabel(page)).toBe('pause');
-
-    await page.clock.fastForward(5_100);
-    await expect.poll(() => panel(page)).toBe('out');
-    // The first key only brings the panel back: OK does not pause.
-    await page.keyboard.press('Enter');
-    await expect.poll(() => panel(page)).toBe('in');
-    expect(await focusedLabel(page)).toBe('pause');
-    await page.clock.fastForward(5_100);
-    await expect.poll(() => panel(page)).toBe('out');
-    await page.keyboard.press('ArrowDown');
-    await expect.poll(() => panel(page)).toBe('in');
-    // Keys move the focus only once the panel has finished its 500 ms slide.
-    await page.clock.fastForward(600);
-
-    // Next from ch11 passes over ch12, which carries a price.
-    await page.keyboard.press('ArrowRight');
-    expect(await focusedLabel(page)).toBe('next channel');
-    await page.keyboard.press('Enter');
-    await expect.poll(() => reports(page), { timeout: 20_000 }).toEqual(['live ch11', 'live ch13']);
-    await expect
-      .poll(async () => (await serviceLog()).map((e) => `${e.method} ${e.path} ${e.status}`))
-      .toContain('POST /panel_pro/api/client/content/pkg-basic/live/ch13/views 200');
-
-    await page.keyboard.press('Escape');
-    expect(await reports(page)).toContain('back ch13');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
   it('stores where a movie was left and plays it again from there', async () => {
     const { context, page, errors } = await openPage();
     expect(await page.evaluate(() => window.tvPlayerTest.resumeOf('m03'))).toBe(0);

@@ -4,9 +4,8 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Fetcher } from '../src/core/api/service_fetcher';
 import type { OttPackageInfo } from '../src/core/model/ott_package_info';
-import type { ProgrammeInfo } from '../src/core/model/programme_info';
 import { setVideoPlayerFactory } from '../src/core/player/video_players';
-import { CatchupStream, EpisodeStream, LiveStream, VodStream } from '../src/core/player/streams';
+import { CatchupStream, EpisodeStream, VodStream } from '../src/core/player/streams';
 import type { ContentBloc } from '../src/core/state/content_bloc';
 import {
   type ContentEvent,
@@ -16,8 +15,6 @@ import {
   SetEpisodeInterruptedEvent,
   SetVodInterruptedEvent,
 } from '../src/core/state/content_events';
-import { EpgManager } from '../src/core/state/epg_manager';
-import { ProgramBloc } from '../src/core/state/program_bloc';
 import { WebMediaVolume, withMediaVolume } from '../src/platform/web/media_volume';
 import { WebVideoPlayerFactory } from '../src/platform/web/video/web_video_player_factory';
 import { androidKeyCode } from '../src/ui/common/focus/key_normalizer';
@@ -26,7 +23,6 @@ import { Theming } from '../src/ui/common/theme/theming';
 import { ThemingState } from '../src/ui/common/theme/theming_state';
 import { signInDemo } from './content_world';
 import { ContentBlocProvider } from '../src/ui/player/tv/content_bloc_provider';
-import { LivePlayer } from '../src/ui/player/tv/live_player';
 import {
   CatchupPlayerTV,
   EpisodesPlayerTV,
@@ -61,9 +57,6 @@ const describe = (e: ContentEvent): string => {
 let content: ContentBloc | undefined;
 let packages: readonly OttPackageInfo[] = [];
 let fetcher: Fetcher | undefined;
-const epg = new EpgManager(() => Date.now());
-const tracker = (stream: LiveStream) =>
-  new ProgramBloc(stream, { epgManager: epg, now: () => Date.now() });
 
 let shown: ReactNode = null;
 let version = 0;
@@ -101,12 +94,6 @@ function Page() {
   );
 }
 
-function channelsOf(pid: string): LiveStream[] {
-  const pkg = packages.find((p) => p.id === pid);
-  if (!pkg) throw new Error(`no package ${pid}`);
-  return pkg.streams.map((c) => new LiveStream(c));
-}
-
 function movie(id: string): VodStream {
   for (const p of packages) {
     const vod = p.vods.find((v) => v.id === id);
@@ -122,28 +109,12 @@ const api = {
   async signIn(host: string): Promise<void> {
     const world = await signInDemo(host, 'dev-demo-tv', 'TV box', (e) => reports.push(describe(e)));
     fetcher = world.fetcher;
-    epg.fetchEpg = (id: string): Promise<ProgrammeInfo[]> => fetcher!.getEpg(id);
     await api.reload();
     content = world.content;
   },
   /** Reads the packages again, as a page opened later would. */
   async reload(): Promise<void> {
     packages = (await fetcher!.ottPackagesWithToken()).packages;
-  },
-  openLive(pid: string, channelId: string): void {
-    const channels = channelsOf(pid);
-    const start = channels.findIndex((c) => c.channel.id === channelId);
-    showPage(
-      <LivePlayer
-        channels={channels}
-        startIndex={start}
-        onBack={(index) => {
-          reports.push(`back ${channels[index]?.channel.id}`);
-          close();
-        }}
-        programBloc={tracker}
-      />,
-    );
   },
   openMovie(id: string): void {
     showPage(<VodPlayerTV content={content!} movie={movie(id)} onEnd={close} />);

@@ -2,6 +2,7 @@ import { useLayoutEffect, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
+import { screenBoxAttribute } from '../common/focus/key_handlers';
 import { logicalScreenWidth } from '../common/focus/logical_pixels';
 import styles from './tv_scale.module.css';
 
@@ -73,7 +74,9 @@ export function TvScreenBox({
   return (
     <div className={styles.screen}>
       <div className={styles.box} style={{ '--sv-screen-scale': s } as CSSProperties}>
-        <div className={styles.content}>{children}</div>
+        <div className={styles.content} {...{ [screenBoxAttribute]: '' }}>
+          {children}
+        </div>
       </div>
     </div>
   );

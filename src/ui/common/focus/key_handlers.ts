@@ -3,6 +3,7 @@ import type { Direction } from './focus_geometry';
 import { KeyCode, type KeyResult } from './key_codes';
 import type { KeyEventLike } from './key_normalizer';
 import { logicalLeft, logicalScreenWidth } from './logical_pixels';
+import { readRect } from './scope_layout';
 import { onKey } from './on_key';
 
 const arrows: Readonly<Record<number, Direction>> = {
@@ -40,6 +41,23 @@ const firstColumnX = 128;
 /** Room for one more card to the right, in logical pixels. */
 const roomForCard = 153.6;
 
+/** Marks the box a TV page is drawn in at the screen scale (a fraction of the screen). */
+export const screenBoxAttribute = 'data-screen-box';
+
+/**
+ * Where the grid's page is drawn: its left edge and its scale on the screen, in logical
+ * pixels. A page at the screen scale covers a centred fraction of the screen, on which its
+ * columns keep their places; without a box, the screen itself.
+ */
+function frameOf(context: Element): { left: number; scale: number } {
+  const box = context.closest(`[${screenBoxAttribute}]`);
+  if (!box) return { left: 0, scale: 1 };
+  const r = readRect(box);
+  const w = logicalScreenWidth(context.ownerDocument);
+  const width = r.right - r.left;
+  return width > 0 && w > 0 ? { left: r.left, scale: width / w } : { left: 0, scale: 1 };
+}
+
 function focusedX(context: Element): number {
   return logicalLeft(focusedElement(context.ownerDocument) ?? context);
 }
@@ -48,7 +66,8 @@ function focusedX(context: Element): number {
  * Keys of a poster card at `index` of a grid: right on the last card of a row goes to the
  * first of the next row, left on the first of a row to the last of the row above (on card 0
  * only up, to what lies above the grid). The columns must start at x ≤ 128 and end within
- * 153.6 of the right edge of the screen, in logical pixels.
+ * 153.6 of the right edge of the page, in logical pixels of the page (which a screen scale
+ * draws smaller than the screen).
  */
 export function onGridCard(
   context: Element,
@@ -58,6 +77,9 @@ export function onGridCard(
 ): KeyResult {
   return onKey(event, (code) => {
     const w = logicalScreenWidth(context.ownerDocument);
+    // The columns' x on the page, which a screen scale below 1 shrinks and shifts.
+    const frame = frameOf(context);
+    const pageX = (x: number) => (x - frame.left) / frame.scale;
     switch (code) {
       case KeyCode.up:
         moveFocus(context, 'up');
@@ -66,20 +88,20 @@ export function onGridCard(
         moveFocus(context, 'down');
         return 'handled';
       case KeyCode.right:
-        if (w - focusedX(context) > roomForCard) moveFocus(context, 'right');
+        if (w - pageX(focusedX(context)) > roomForCard) moveFocus(context, 'right');
         else
           moveFocusAlong(context, [
-            { dir: 'left', more: (at) => at.left > firstColumnX },
+            { dir: 'left', more: (at) => pageX(at.left) > firstColumnX },
             { dir: 'down' },
           ]);
         return 'handled';
       case KeyCode.left:
-        if (focusedX(context) > firstColumnX) moveFocus(context, 'left');
+        if (pageX(focusedX(context)) > firstColumnX) moveFocus(context, 'left');
         else if (index === 0) moveFocus(context, 'up');
         else
           moveFocusAlong(context, [
             { dir: 'up' },
-            { dir: 'right', more: (at) => w - at.left > roomForCard },
+            { dir: 'right', more: (at) => w - pageX(at.left) > roomForCard },
           ]);
         return 'handled';
       case KeyCode.center:

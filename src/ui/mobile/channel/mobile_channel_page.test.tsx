@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeManager } from '../../../core/device/time_manager';
@@ -151,7 +151,8 @@ describe('MobileChannelPage', () => {
 
   const now = Date.now();
   let recordings: CatchupInfo[] = [];
-  const name = () => screen.getByTestId('program-name').textContent;
+  const shows = (text: string) =>
+    screen.findByText(text, { selector: '[data-testid=program-name]' });
   const press = async (label: string) => {
     fireEvent.click(screen.getByRole('button', { name: label }));
     await act(flush);
@@ -168,12 +169,12 @@ describe('MobileChannelPage', () => {
     ];
     await open(channels, 0, { observer: { onPlaying, onEOS: vi.fn(), onPlayingError: vi.fn() } });
     await plays();
-    expect(name()).toBe('News at ten');
+    await shows('News at ten');
     await press('next channel');
     expect(players.last.url).toBe('http://127.0.0.1/live/d.m3u8');
     await plays();
     // No guide for d: the bar falls back to the channel's name.
-    expect(name()).toBe('Channel d');
+    await shows('Channel d');
     expect(screen.getByTestId('plain-timeline')).toBeTruthy();
     expect(screen.getAllByTestId('live-time').map((t) => t.textContent)).toEqual([
       '00:00:00',
@@ -182,7 +183,7 @@ describe('MobileChannelPage', () => {
     await press('next channel');
     expect(players.last.url).toBe('http://127.0.0.1/live/a.m3u8');
     await plays();
-    expect(name()).toBe('News at ten');
+    await shows('News at ten');
     await press('previous channel');
     expect(players.last.url).toBe('http://127.0.0.1/live/d.m3u8');
     expect(onPlaying.mock.calls.map(([, url]) => url)).toEqual([
@@ -212,21 +213,24 @@ describe('MobileChannelPage', () => {
     guides.set('g-c', [
       new ProgrammeInfo('g-c', now - 10 * MIN, now + 10 * MIN, 'Match', 'Sport', 'Final'),
     ]);
-    const sections = async () => {
+    // Waits for the bar to show `shown`, then reads the dialog its details button opens.
+    const sections = async (shown: string) => {
+      await screen.findByText(shown, { selector: '[data-testid=program-name]' });
       await press('details');
-      const dialog = screen.getByRole('dialog');
+      const dialog = await screen.findByRole('dialog');
       const text = [...dialog.querySelectorAll('h3, p')].map((e) => e.textContent);
       fireEvent.keyDown(dialog, { key: 'Escape' });
-      await act(flush);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       return text;
     };
     await open([channel('a'), channel('b'), channel('c'), channel('d')], 0);
     await plays();
-    expect(await sections()).toEqual(['Name', 'Film', 'Description', 'A story']);
+    expect(await sections('Film')).toEqual(['Name', 'Film', 'Description', 'A story']);
     await press('next channel');
+    await screen.findByText('Quiet', { selector: '[data-testid=program-name]' });
     expect(screen.queryByRole('button', { name: 'details' })).toBeNull();
     await press('next channel');
-    expect(await sections()).toEqual([
+    expect(await sections('Match')).toEqual([
       'Name',
       'Match',
       'Category',
@@ -235,7 +239,7 @@ describe('MobileChannelPage', () => {
       'Final',
     ]);
     await press('next channel');
-    expect(await sections()).toEqual(['Name', 'No information', 'Description', '']);
+    expect(await sections('Channel d')).toEqual(['Name', 'No information', 'Description', '']);
   });
 
   it('pauses for a recording from the guide and resumes the channel on coming back', async () => {

@@ -1,7 +1,7 @@
 import { useTranslate } from '../../common/localization/app_localizations';
 import { CustomSearchDelegate } from '../../common/views/custom_search_delegate';
 import type { MobileSearchProps } from '../home/section_props';
-import { LiveStreamTile } from './live_stream_tile_stand_in';
+import { LiveStreamTile } from '../live/live_stream_tile';
 import css from './search.module.css';
 
 const nothing = () => {};

@@ -152,7 +152,7 @@ export function MobileAppBarPlayer(props: MobileAppBarPlayerProps) {
   const text = cssColor(backgroundColorBrightness(theming.theme.primary));
   const sideListButton = landscape ? (
     <IconButton
-      aria-label="episodes list"
+      aria-label="side list"
       data-testid="side-list-button"
       style={{ color: props.onPrimary() }}
       onClick={() => setSideListVisible((v) => !v)}

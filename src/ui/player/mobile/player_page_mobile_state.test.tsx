@@ -99,6 +99,27 @@ describe('PlayerPageMobileState', () => {
     }
   });
 
+  it('redraws the play/pause button when the receiver reports another state', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = page();
+      p.state.initState();
+      await act(() => p.cast.connect());
+      const repaints = p.repaints.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(p.repaints.mock.calls.length).toBe(repaints);
+      p.cast.report(true, 1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(p.repaints.mock.calls.length).toBe(repaints + 1);
+      render(<View state={p.state} />);
+      expect(screen.getByRole('button', { name: 'pause' })).toBeTruthy();
+      p.state.dispose();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('repaints only when a connected value changes the cast flag', async () => {
     let onTop = true;
     const changed = new Set<() => void>();

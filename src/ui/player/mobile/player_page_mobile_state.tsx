@@ -76,6 +76,9 @@ export class PlayerPageMobileState<C extends IPlayerControllerRes = IPlayerContr
   private _stopStage: (() => void) | undefined;
   private _disposed = false;
   private _version = 0;
+  /** Follows the receiver's reports, which arrive about once a second, for the play/pause button. */
+  private _receiverWatch: ReturnType<typeof setInterval> | undefined;
+  private _receiverPlaying = false;
   private readonly _listeners = new Set<() => void>();
 
   constructor(
@@ -150,6 +153,7 @@ export class PlayerPageMobileState<C extends IPlayerControllerRes = IPlayerContr
     this._disposed = true;
     this._subscription?.unsubscribe();
     this._stopStage?.();
+    this._watchReceiver(false);
     this._controller?.dispose();
     this._controller = undefined;
     this._listeners.clear();
@@ -267,7 +271,21 @@ export class PlayerPageMobileState<C extends IPlayerControllerRes = IPlayerContr
       this._controller = this._hooks.initPlayerChromeCastController();
     }
     this._castFlag = connected;
+    this._watchReceiver(connected);
     this.repaint();
+  }
+
+  private _watchReceiver(on: boolean): void {
+    clearInterval(this._receiverWatch);
+    this._receiverWatch = undefined;
+    if (!on) return;
+    this._receiverPlaying = this.cast.isPlaying;
+    this._receiverWatch = setInterval(() => {
+      const playing = this.cast.isPlaying;
+      if (playing === this._receiverPlaying) return;
+      this._receiverPlaying = playing;
+      this.repaint();
+    }, 1000);
   }
 }
 

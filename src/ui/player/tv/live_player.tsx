@@ -53,7 +53,7 @@ export interface LivePlayerOnProps extends LivePlayerProps {
   readonly page: PlayerPageTvState;
 }
 
-/** The full-screen live player over a controller that outlives it, as the live tab's preview. */
+/** The full-screen live player over a controller that outlives it: the live tab hands its own over. */
 export function LivePlayerOn(props: LivePlayerOnProps) {
   const { channels, startIndex, onBack, controller, page } = props;
   const { programBloc = makeProgramBloc, isBlocked = isPriced } = props;

@@ -17,6 +17,7 @@ import { onKey } from '../../common/focus/on_key';
 import { useFocusNode, useFocusState } from '../../common/focus/use_focus_node';
 import { PreviewIcon } from '../../common/images/preview_icon';
 import { SvgIcon } from '../../common/kit/svg_icon';
+import { VodAgeView } from '../../common/posters/card_badges';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { tvIcons } from '../home/tv_icons';
 import { categoryKey, channelMark } from './channel_selector_keys';
@@ -140,7 +141,7 @@ function ChannelsList({
   }, [scroller]);
   const ageLimit = locator.get(LocalStorageService).ageRating;
   return (
-    <div ref={box} className={css.list} style={{ width, height }}>
+    <div ref={box} className={css.list} style={{ width, height }} data-channel-list="">
       <div style={{ height: list.getTotalSize(), position: 'relative' }}>
         {list.getVirtualItems().map((row) => {
           const channel = channels[row.index]!;
@@ -193,8 +194,8 @@ function ChannelTile({
         {mark === 'lock' ? (
           <SvgIcon icon={tvIcons.lock} data-testid="channel-lock" />
         ) : mark === 'age' ? (
-          <span className={css.age} data-testid="channel-age">
-            {channel.iarc}+
+          <span data-testid="channel-age">
+            <VodAgeView iarc={channel.iarc} padding={0} />
           </span>
         ) : null}
       </div>

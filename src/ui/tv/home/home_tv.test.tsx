@@ -17,6 +17,16 @@ vi.mock('../../../platform/web/exit_app', () => ({
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await mainCommon(await testPlatform());
+  // jsdom lays nothing out: the poster grids get a TV screen's box.
+  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
+    Object.defineProperty(HTMLElement.prototype, key, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.hasAttribute('data-poster-grid') ? size : 0;
+      },
+    });
+  box('clientWidth', 1280);
+  box('clientHeight', 600);
 });
 afterEach(() => {
   cleanup();
@@ -91,9 +101,9 @@ describe('the TV home', () => {
       forSale: { p2: tvPackage('p2', 'Sale', { streams: 2 }) },
     });
     const tab = screen.getByTestId('home-tab-Packages');
-    await vi.waitFor(() => expect(tab.textContent).toContain('Sale'));
-    expect(tab.textContent).not.toContain('Broken');
-    expect(tab.textContent.indexOf('Own')).toBeLessThan(tab.textContent.indexOf('Sale'));
+    const listed = () =>
+      [...tab.querySelectorAll('[data-package]')].map((c) => c.getAttribute('data-package'));
+    await vi.waitFor(() => expect(listed()).toEqual(['p1', 'p2']));
   });
 
   it('stays on its loading view while the packages do not come', async () => {

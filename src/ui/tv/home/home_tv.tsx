@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Profile } from '../../../core/api/profile';
+import { onlyLandscape } from '../../../core/device/screen_orientation';
 import type { OttPackages } from '../../../core/api/selvian_player';
 import { OttPackageWrap, type OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { PackagePublic } from '../../../core/model/package_public';
@@ -169,6 +170,8 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
   const storage = locator.get(LocalStorageService);
   const content = useMemo(() => contentPackages(profile, packages), [profile, packages]);
   const wraps = usePackageWraps(profile, packages, available);
+  // The TV home is drawn in landscape.
+  useEffect(() => void onlyLandscape(), []);
   const [tabs] = useState(() => new TabController(tvHomeTabs.length, 0));
   useEffect(() => () => tabs.dispose(), [tabs]);
   const selected = useTabIndex(tabs);

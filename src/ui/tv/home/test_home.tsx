@@ -21,7 +21,13 @@ import { ViewTestFrame } from '../../common/views/test_views';
 export function tvPackage(
   id: string | null,
   name: string,
-  kinds: { streams?: number; vods?: number; price?: JsonObject | null } = {},
+  kinds: {
+    streams?: number;
+    vods?: number;
+    price?: JsonObject | null;
+    /** A price of their own on every channel. */
+    channelPrice?: JsonObject;
+  } = {},
 ): OttPackageInfo {
   const json = packageJson();
   if (id === null) delete json['id'];
@@ -30,6 +36,7 @@ export function tvPackage(
   json['streams'] = Array.from({ length: kinds.streams ?? 0 }, (_, i) => {
     const ch = channelJson(`${name}-ch${i}`);
     ch['groups'] = [`${name}-group`];
+    if (kinds.channelPrice) ch['price'] = kinds.channelPrice;
     return ch;
   });
   json['vods'] = Array.from({ length: kinds.vods ?? 0 }, (_, i) => vodJson(`${name}-v${i}`));

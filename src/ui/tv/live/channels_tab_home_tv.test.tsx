@@ -298,6 +298,9 @@ describe('ChannelsTabHomeTV', () => {
     expect(notices.map((n) => n.visible)).toEqual([false, true]);
     expect(screen.getByTestId('live-tab-channel-name').textContent).toBe('Channel e');
     expect(focused().dataset['testid']).toBe('live-tab-preview');
+    // The list starts at the channel playing, the fifth.
+    const list = screen.getByTestId('channels-list').lastElementChild!;
+    expect(list.scrollTop).toBe(4 * 64);
     // Back in the preview the same stream plays on.
     expect(urls()).toEqual(['a.m3u8', 'b.m3u8', 'e.m3u8']);
     expect(events.map((e) => (e as PlayingLiveStreamEvent).stream.channel.id)).toEqual([
@@ -336,6 +339,13 @@ describe('ChannelsTabHomeTV', () => {
     expect(document.activeElement).toBe(buy);
     fireEvent.click(buy);
     expect(onBuy).toHaveBeenCalledWith('p1');
+  });
+
+  it('a first channel above the age limit shows its badge and starts no player', async () => {
+    await show([pkg('p1', [channel('a', { iarc: 18 }), channel('b')])]);
+    expect(screen.getByTestId('live-tab-age').textContent).toContain('18+');
+    expect(screen.queryByTestId('live-tab-preview')).toBeNull();
+    expect(players.players).toHaveLength(0);
   });
 
   it('plays a recording chosen in the guide full screen, with the live channel paused meanwhile', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CustomScrollController } from '../../../core/device/custom_scroll_controller';
 import type { CatchupInfo } from '../../../core/model/channel_info';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
@@ -115,7 +115,8 @@ function ChannelsTab(props: ChannelsTabHomeTVProps & { readonly content: Content
   };
 
   // Back in the small layout: the channel playing at the top of its list, the preview focused.
-  useLayoutEffect(() => {
+  // After the list's own effects, which attach it to the scroller.
+  useEffect(() => {
     if (fullscreen || !pendingFocus.current) return;
     pendingFocus.current = false;
     scroller.jumpToPosition(playing?.channelIndex ?? 0);
@@ -156,7 +157,9 @@ function ChannelsTab(props: ChannelsTabHomeTVProps & { readonly content: Content
           category.requestFocus();
           return 'handled';
         case 22:
-          if (el) moveFocus(el, 'right');
+          // To the preview, wherever the row lies; without a player there, the nearest.
+          if (preview.element) preview.requestFocus();
+          else if (el) moveFocus(el, 'right');
           return 'handled';
         case 23:
         case 66:

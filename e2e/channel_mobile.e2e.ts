@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openProfile } from './harness';
+import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+
+let browser: Browser;
+let world: SignInWorld;
+
+beforeAll(async () => {
+  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), world?.close()]);
+});
+beforeEach(async () => {
+  await control(world.service, 'ad_kind', { kind: 'none' });
+});
+
+/** Signs in on a phone at the age limit 16 and opens the channel from the live list. */
+async function channelPage(id: string) {
+  const { context, page } = await openProfile(browser, 'phone');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: 16 }));
+  });
+  await page.goto(world.host.url);
+  await page.fill('[data-testid="field-Server"]', world.service.url);
+  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
+  await page.fill('[data-testid="field-Password"]', 'demo');
+  await page.click('[data-testid=login-next]');
+  await page.click(`[data-testid=live-row][data-channel=${id}] [data-testid=live-row-open]`);
+  await page.waitForSelector('[data-testid=channel-page]');
+  return { context, page, errors };
+}
+
+/** The channel page's video plays: time moves on while it is not paused. */
+async function playing(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.$$eval('[data-testid=channel-page] video', (videos) =>
+          (videos as HTMLVideoElement[]).some((v) => !v.paused && v.currentTime > 0),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+const title = (page: Page) => page.textContent('[data-testid=channel-page] header h1');
+
+describe('the touch live channel page', () => {
+  it('plays, moves past the priced and the 18+ channel, and frames the programme on air', async () => {
+    const { context, page, errors } = await channelPage('ch11');
+    await playing(page);
+    expect(await title(page)).toBe('Retro Hits');
+    const onAir = await page.waitForSelector('[data-testid=programs-list] [data-on-air]');
+    expect(await onAir.textContent()).toContain(
+      (await page.textContent('[data-testid=program-name]')) ?? '?',
+    );
+
+    await page.click('button[aria-label="next channel"]');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=channel-page] header h1')?.textContent ===
+        'Cook & Taste',
+    );
+    await playing(page);
+    await page.click('button[aria-label="next channel"]');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=channel-page] header h1')?.textContent ===
+        'Travel Now',
+    );
+    await page.click('button[aria-label="previous channel"]');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=channel-page] header h1')?.textContent ===
+        'Cook & Taste',
+    );
+    await playing(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the recording of a past programme and resumes the channel on coming back', async () => {
+    const { context, page, errors } = await channelPage('ch01');
+    await playing(page);
+    const recorded = await page.waitForSelector(
+      '[data-testid=programs-list] [data-past]:has([data-testid=catchup-mark]) >> nth=-1',
+    );
+    await recorded.click();
+    await page.waitForSelector('[data-page-entry] >> nth=1');
+    await expect
+      .poll(() =>
+        page.$$eval('[data-testid=channel-page] video', (videos) =>
+          (videos as HTMLVideoElement[]).every((v) => v.paused),
+        ),
+      )
+      .toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.$$eval('[data-page-entry]', (entries) => entries.length)).toBe(1);
+    await playing(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
