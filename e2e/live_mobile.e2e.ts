@@ -14,6 +14,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await control(world.service, 'ad_kind', { kind: 'none' });
+  await control(world.service, 'content_mode', { mode: 0 });
 });
 
 /** Signs in on a phone, with the age limit stored first when given, and waits for the live list. */
@@ -58,6 +59,19 @@ describe('the touch live section', () => {
     expect(await page.$(`${row('ch09')} [data-testid=channel-age]`)).toBeNull();
     expect(await page.$(`${row('ch09')} button[aria-pressed]`)).not.toBeNull();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the regrouped packages in content mode 1, "All" first, each group in its own tab', async () => {
+    await control(world.service, 'content_mode', { mode: 1 });
+    const { context, page } = await liveSection();
+    const tabs = await page.$$eval('[role=tab]', (els) => els.map((e) => e.textContent));
+    expect(tabs[0]).toBe('All');
+    expect(tabs).toContain('News');
+    expect(await page.$$eval('[data-testid=live-row]', (els) => els.length)).toBe(26);
+    await page.click('[role=tab]:has-text("News")');
+    await page.waitForSelector(`${row('ch01')}`);
+    expect(await page.$$eval('[data-testid=live-row]', (els) => els.length)).toBeLessThan(26);
     await context.close();
   });
 
