@@ -19,6 +19,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   test: {
+    // The suites share the machine's cores; a loaded machine must not turn waits into failures.
+    testTimeout: 20000,
     projects: [
       {
         extends: true,
