@@ -1,7 +1,6 @@
 // The TV live tab driven by OK on a channel of its list, for the channel-switch benchmark:
 // the time runs from the key to the first frame of the new channel in the tab's preview.
 import { createRoot } from 'react-dom/client';
-import english from '../install/lang/en.json?raw';
 import { ChannelInfo } from '../src/core/model/channel_info';
 import { OttPackageInfo } from '../src/core/model/ott_package_info';
 import { channelJson } from '../src/core/model/test_records';
@@ -16,16 +15,9 @@ import { EpgManager } from '../src/core/state/epg_manager';
 import { ProgramBloc } from '../src/core/state/program_bloc';
 import { WebVideoPlayerFactory } from '../src/platform/web/video/web_video_player_factory';
 import { WebCryptoCipher } from '../src/platform/web/web_crypto_cipher';
-import { ContentBlocProvider } from '../src/ui/player/tv/content_bloc_provider';
-import { appLocale } from '../src/ui/common/localization/app_locale';
-import { AppLocalizations } from '../src/ui/common/localization/app_localizations';
-import { FakeThemeStore } from '../src/ui/common/theme/fake_theme_store';
-import { Theming } from '../src/ui/common/theme/theming';
-import { ThemingState } from '../src/ui/common/theme/theming_state';
-import { PageStack } from '../src/ui/common/views/page_navigator';
-import { HasTouchContext } from '../src/ui/common/views/use_has_touch';
 import { ChannelsTabHomeTV } from '../src/ui/tv/live/channels_tab_home_tv';
 import { firstFrameAfter } from './bench_first_frame';
+import { TvPageFrame } from './tv_page_frame';
 
 let created: ((player: PlatformVideoPlayer, url: string) => void) | undefined;
 const web = new WebVideoPlayerFactory();
@@ -48,7 +40,6 @@ function channel(url: string): ChannelInfo {
   return ChannelInfo.fromJson({ ...json, price: null, iarc: 0, epg });
 }
 
-const theming = new ThemingState(new FakeThemeStore({ themeID: 'black_theme' }));
 const epg = new EpgManager(() => Date.now());
 const tracker = (stream: LiveStream) =>
   new ProgramBloc(stream, { epgManager: epg, now: () => Date.now() });
@@ -92,25 +83,14 @@ function open(first: string, ...others: string[]): Promise<number> {
   );
   const frame = nextFrame(first, performance.now());
   root.render(
-    // The page is built from e2e/, where the bundled tables' root-relative paths do not reach.
-    <AppLocalizations initialLocale={appLocale('en', 'US')} loader={() => Promise.resolve(english)}>
-      {() => (
-        <Theming state={theming}>
-          <HasTouchContext.Provider value={false}>
-            <PageStack>
-              <ContentBlocProvider bloc={content}>
-                <ChannelsTabHomeTV
-                  packages={[pkg]}
-                  onBuy={() => undefined}
-                  settings={settings}
-                  programBloc={tracker}
-                />
-              </ContentBlocProvider>
-            </PageStack>
-          </HasTouchContext.Provider>
-        </Theming>
-      )}
-    </AppLocalizations>,
+    <TvPageFrame content={content}>
+      <ChannelsTabHomeTV
+        packages={[pkg]}
+        onBuy={() => undefined}
+        settings={settings}
+        programBloc={tracker}
+      />
+    </TvPageFrame>,
   );
   return frame;
 }

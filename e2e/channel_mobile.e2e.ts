@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openProfile } from './harness';
-import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { launchBrowser } from './harness';
+import { control, signInOnPhone, startSignInWorld, type SignInWorld } from './sign_in_fixture';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -18,20 +18,10 @@ beforeEach(async () => {
 
 /** Signs in on a phone at the age limit 16 and opens the channel from the live list. */
 async function channelPage(id: string) {
-  const { context, page } = await openProfile(browser, 'phone');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: 16 }));
-  });
-  await page.goto(world.host.url);
-  await page.fill('[data-testid="field-Server"]', world.service.url);
-  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
-  await page.fill('[data-testid="field-Password"]', 'demo');
-  await page.click('[data-testid=login-next]');
-  await page.click(`[data-testid=live-row][data-channel=${id}] [data-testid=live-row-open]`);
-  await page.waitForSelector('[data-testid=channel-page]');
-  return { context, page, errors };
+  const opened = await signInOnPhone(browser, world, { ageLimit: 16 });
+  await opened.page.click(`[data-testid=live-row][data-channel=${id}] [data-testid=live-row-open]`);
+  await opened.page.waitForSelector('[data-testid=channel-page]');
+  return opened;
 }
 
 /** The channel page's video plays: time moves on while it is not paused. */

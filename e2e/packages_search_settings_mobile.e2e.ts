@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openProfile } from './harness';
-import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { launchBrowser } from './harness';
+import { control, signInOnPhone, startSignInWorld, type SignInWorld } from './sign_in_fixture';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -16,19 +16,7 @@ beforeEach(async () => {
   await control(world.service, 'ad_kind', { kind: 'none' });
 });
 
-/** Signs in on a phone and waits for the touch home. */
-async function home() {
-  const { context, page } = await openProfile(browser, 'phone');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(world.host.url);
-  await page.fill('[data-testid="field-Server"]', world.service.url);
-  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
-  await page.fill('[data-testid="field-Password"]', 'demo');
-  await page.click('[data-testid=login-next]');
-  await page.waitForSelector('[data-testid=home-mobile]');
-  return { context, page, errors };
-}
+const home = () => signInOnPhone(browser, world);
 
 async function drawer(page: Page, entry: string) {
   await page.click('[data-testid=home-menu]');

@@ -1,5 +1,6 @@
 // The substitute service and a device host serving the built client, for sign-in journeys.
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { openProfile } from './harness';
 import { startHost, type RunningHost } from '../host/server';
 import { CONTROL_TOKEN_HEADER, startService, type RunningService } from '../service/server';
 
@@ -77,4 +78,32 @@ export async function signedInLogin(page: Page): Promise<string | null> {
   await page.click('[data-testid=home-menu]');
   await page.click('[data-testid=drawer-about]');
   return page.waitForSelector('text=/^[^ ]+@[^ ]+$/').then((el) => el.textContent());
+}
+
+/**
+ * Signs the demo account in on a phone and waits for the touch home; `ageLimit`, when given,
+ * is stored before the first start. Page errors are collected in `errors`.
+ */
+export async function signInOnPhone(
+  browser: Browser,
+  world: SignInWorld,
+  { ageLimit }: { ageLimit?: number } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await openProfile(browser, 'phone');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (ageLimit !== undefined)
+    await page.addInitScript((limit) => {
+      if (!sessionStorage.getItem('limit-set')) {
+        localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: limit }));
+        sessionStorage.setItem('limit-set', '1');
+      }
+    }, ageLimit);
+  await page.goto(world.host.url);
+  await page.fill('[data-testid="field-Server"]', world.service.url);
+  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
+  await page.fill('[data-testid="field-Password"]', 'demo');
+  await page.click('[data-testid=login-next]');
+  await page.waitForSelector('[data-testid=home-mobile]');
+  return { context, page, errors };
 }

@@ -85,21 +85,37 @@ describe('touch movies', () => {
   it('shows the locked dialog, and only that, for a priced movie', async () => {
     const { context, page } = await section('Movies');
     await tapCard(page, 'm04');
-    await page.waitForSelector('[role=dialog]');
+    const dialog = await page.waitForSelector('[role=dialog]');
+    expect(await dialog.textContent()).toContain('European Euro (EUR)');
+    expect(await dialog.textContent()).toContain('4.99');
     expect(await page.$('[data-testid=vod-description]')).toBeNull();
     await context.close();
   });
 });
 
 describe('touch series', () => {
-  it('opens a series with its seasons, and an episode plays', async () => {
+  it('lists the series, opens one with its seasons, and an episode plays after an advertisement', async () => {
     const { context, page, errors } = await section('Series');
-    await tapCard(page, 's01');
-    await page.waitForSelector('[data-testid=serial-description]');
-    await page.click('[role=tab]:has-text("Episodes")');
-    await page.waitForSelector('[data-testid=episodes] li');
-    await page.click('[data-testid=episodes] li:nth-child(1) button:first-child');
-    await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
+    expect(await posterIds(page)).toContain('s01');
+    world.service.state.adKind = 'vast';
+    try {
+      await tapCard(page, 's01');
+      await page.waitForSelector('[data-testid=serial-description]');
+      await page.click('[role=tab]:has-text("Episodes")');
+      await page.waitForSelector('[data-testid=episodes] li');
+      await page.click('[data-testid=episodes] li:nth-child(2) button:first-child');
+      await page.waitForSelector('[data-testid=vod-ad]');
+      await page.waitForSelector('[data-testid=skip-ad-countdown]:has-text("Skip ad in")');
+      await page.click('[data-testid=skip-ad]', { timeout: 15_000 });
+      await page.waitForSelector('[data-testid=vod-ad]', { state: 'detached' });
+      // The season's player, on the tapped episode.
+      expect(await page.textContent('[data-testid=episodes-list] [aria-current=true]')).toContain(
+        '2',
+      );
+      await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
+    } finally {
+      world.service.state.adKind = 'none';
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

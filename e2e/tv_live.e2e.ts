@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openProfile } from './harness';
 import { servedPaths, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { signInWithKeys } from './tv_key_sign_in';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -59,22 +60,9 @@ async function signedIn() {
       localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: 16 }));
   });
   await page.goto(world.host.url);
-  await expect.poll(() => focusedId(page)).toBe('frame-Email');
-  await press(page, 'Enter');
-  await page.keyboard.type('demo@selvian.test');
-  await press(page, 'Enter');
-  await press(page, 'ArrowDown');
-  await press(page, 'Enter');
-  await page.keyboard.type('demo');
-  await press(page, 'Enter');
-  await press(page, 'ArrowDown');
-  await press(page, 'Enter');
-  await press(page, 'Control+A');
-  await page.keyboard.type(world.service.url);
-  await press(page, 'Enter');
-  await press(page, 'ArrowDown');
-  await press(page, 'Enter');
+  await signInWithKeys(page, world.service.url);
   await page.waitForSelector('[data-testid=live-tab]');
+  await expect.poll(() => focusedId(page)).toBe('home-tab-bar');
   return opened;
 }
 

@@ -16,7 +16,7 @@ export function CardGrid<T>({ items, tile, tv }: CardGridProps<T>) {
       items={items}
       spec={() => (tv ? tvCardGrid : touchCardGrid)}
       tilePadding={tv ? '6px 4px' : undefined}
-      tile={(index, item) => tile(index, item)}
+      tile={tile}
     />
   );
 }

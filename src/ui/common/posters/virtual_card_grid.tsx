@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { gridLayout, type GridSpec } from './grid_geometry';
 import css from './posters.module.css';
 
@@ -61,35 +61,77 @@ export function VirtualCardGrid<T>({ items, spec, tile, tilePadding }: VirtualCa
         className={css.gridBody}
         style={{ height: Math.max(0, rows * stride - s.spacing) + 2 * s.spacing }}
       >
-        {virtualizer.getVirtualItems().map((row) => {
-          const first = row.index * layout.columns;
-          const cells = items.slice(first, first + layout.columns);
-          return (
-            <div
-              key={row.key}
-              className={css.gridRow}
-              style={{
-                top: row.start + s.spacing,
-                left: s.padding,
-                right: s.padding,
-                height: layout.tileHeight,
-                gridTemplateColumns: `repeat(${layout.columns}, ${layout.tileWidth}px)`,
-                columnGap: s.spacing,
-              }}
-            >
-              {cells.map((item, i) => (
-                <div
-                  key={first + i}
-                  className={css.gridTile}
-                  style={tilePadding ? { padding: tilePadding } : undefined}
-                >
-                  {tile(first + i, item, width)}
-                </div>
-              ))}
-            </div>
-          );
-        })}
+        {virtualizer.getVirtualItems().map((row) => (
+          <GridRow
+            key={row.key}
+            items={items}
+            first={row.index * layout.columns}
+            columns={layout.columns}
+            top={row.start + s.spacing}
+            padding={s.padding}
+            spacing={s.spacing}
+            tileWidth={layout.tileWidth}
+            tileHeight={layout.tileHeight}
+            width={width}
+            tile={tile}
+            tilePadding={tilePadding}
+          />
+        ))}
       </div>
     </div>
   );
 }
+
+interface GridRowProps<T> {
+  readonly items: readonly T[];
+  readonly first: number;
+  readonly columns: number;
+  readonly top: number;
+  readonly padding: number;
+  readonly spacing: number;
+  readonly tileWidth: number;
+  readonly tileHeight: number;
+  readonly width: number;
+  readonly tile: (index: number, item: T, width: number) => ReactNode;
+  readonly tilePadding: string | undefined;
+}
+
+// A scroll redraws the grid on every frame; a row that stays on screen is not drawn again.
+const GridRow = memo(function GridRow<T>({
+  items,
+  first,
+  columns,
+  top,
+  padding,
+  spacing,
+  tileWidth,
+  tileHeight,
+  width,
+  tile,
+  tilePadding,
+}: GridRowProps<T>) {
+  const cells = items.slice(first, first + columns);
+  return (
+    <div
+      className={css.gridRow}
+      style={{
+        top,
+        left: padding,
+        right: padding,
+        height: tileHeight,
+        gridTemplateColumns: `repeat(${columns}, ${tileWidth}px)`,
+        columnGap: spacing,
+      }}
+    >
+      {cells.map((item, i) => (
+        <div
+          key={first + i}
+          className={css.gridTile}
+          style={tilePadding ? { padding: tilePadding } : undefined}
+        >
+          {tile(first + i, item, width)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: GridRowProps<T>) => ReactNode;

@@ -13,8 +13,9 @@ import { MobileVodDescription } from '../vod/mobile_vod_description';
 import { useAnswer } from '../vod/use_answer';
 import { vodPlayerObserver } from '../vod/vod_observer';
 import { EpisodePlayerPage } from '../../player/mobile/episode_player_page';
-import { VodAd } from './vod_ad_stand_in';
-import { choosePreRoll } from './pre_roll';
+import { chooseAd } from '../../player/ads/ad_choice';
+import { VodAd } from '../../player/ads/vod_ad';
+import { ChromeCastInfo } from '../../cast/chrome_cast_info';
 import css from './series.module.css';
 
 export interface EpisodesListProps {
@@ -56,7 +57,9 @@ export function EpisodesList({ contentBloc, season, getAdsService }: EpisodesLis
     if (opening.current) return;
     opening.current = true;
     try {
-      const ad = await choosePreRoll(getAdsService);
+      const ad = await chooseAd(getAdsService, {
+        casting: ChromeCastInfo.instance.castConnected,
+      });
       const page = (
         <EpisodePlayerPage
           episodes={list}

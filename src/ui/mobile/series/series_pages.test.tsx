@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Advertisement } from '../../../core/ads/advertisement';
 import { MediaFile, VastAdvertisement } from '../../../core/ads/vast_advertisement';
@@ -12,7 +12,6 @@ import { testPlatform } from '../../../core/startup/test_platform';
 import type { JsonObject } from '../../../core/util/decode';
 import { fakeBloc, fakeContentProfile, setScreen, showPage } from '../vod/test_frame';
 import { MobileSerialDescription } from './mobile_serial_description';
-import { choosePreRoll } from './pre_roll';
 
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -45,7 +44,11 @@ const serial = SerialInfo.fromJson({
 });
 const pkg = OttPackageInfo.fromJson(packageJson());
 
-function open(seasons: SeasonInfo[] | Error, episodes: Record<string, VodInfo[]> = {}) {
+function open(
+  seasons: SeasonInfo[] | Error,
+  episodes: Record<string, VodInfo[]> = {},
+  ads: Advertisement | undefined = undefined,
+) {
   const profile = fakeContentProfile({
     getSerialSeasons: () =>
       seasons instanceof Error ? Promise.reject(seasons) : Promise.resolve(seasons),
@@ -61,7 +64,7 @@ function open(seasons: SeasonInfo[] | Error, episodes: Record<string, VodInfo[]>
         pkg={pkg}
         serial={serial}
         buy={() => undefined}
-        getAdsService={() => Promise.resolve(undefined)}
+        getAdsService={() => Promise.resolve(ads)}
       />,
     ),
   };
@@ -141,42 +144,23 @@ describe('serial page with seasons', () => {
   });
 });
 
-describe('pre-roll choice', () => {
-  const ad = (n: number) =>
-    new VastAdvertisement(
+describe('episode pre-roll', () => {
+  it('plays the advertisement first when the answer holds a VAST list', async () => {
+    const ad = new VastAdvertisement(
       '00:00:05',
-      '00:00:30',
-      [new MediaFile(`http://127.0.0.1/ad${n}.mp4`)],
+      '00:00:10',
+      [new MediaFile('http://127.0.0.1/ad-1.mp4'), new MediaFile('http://127.0.0.1/ad-2.mp4')],
       '',
     );
-
-  it.each([
-    [
-      'a VAST list, the last of three',
-      () => Promise.resolve(Advertisement.ofVast([ad(1), ad(2), ad(3)])),
-      0.99,
-      'ad3',
-    ],
-    [
-      'a VAST list, the first',
-      () => Promise.resolve(Advertisement.ofVast([ad(1), ad(2)])),
-      0,
-      'ad1',
-    ],
-    ['a promotion', () => Promise.resolve(Advertisement.ofPromo()), 0, undefined],
-    ['nothing', () => Promise.resolve(undefined), 0, undefined],
-    ['a failure', () => Promise.reject(new Error('down')), 0, undefined],
-  ])('%s', async (_, getAds, random, file) => {
-    const chosen = await choosePreRoll(getAds, 3000, () => random);
-    expect(chosen?.mediaFiles[0]?.url.match(/ad\d/)?.[0]).toBe(file);
-  });
-
-  it('gives up after 3 s and plays the content', async () => {
-    vi.useFakeTimers();
-    let late: ((a: Advertisement) => void) | undefined;
-    const chosen = choosePreRoll(() => new Promise((ok) => (late = ok)));
-    await act(async () => void vi.advanceTimersByTime(3000));
-    late?.(Advertisement.ofVast([ad(1)]));
-    expect(await chosen).toBeUndefined();
+    const { shown } = open(
+      [season('se1', 'Season 1', 'First')],
+      { se1: [episode('e1', 'Pilot')] },
+      Advertisement.ofVast([ad]),
+    );
+    await shown;
+    fireEvent.click(await screen.findByRole('tab', { name: 'Episodes' }));
+    fireEvent.click(await screen.findByText('Pilot'));
+    expect(await screen.findByTestId('vod-ad')).toBeTruthy();
+    expect(screen.queryByTestId('episodes-list')).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { VodsCardGrid } from '../../common/posters/card_grid';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { TabBarEx } from '../../common/views/tab_bar_ex';
-import { TabController } from '../../common/views/tab_controller';
-import { useTabIndex } from '../../common/views/use_tab_index';
 import { isLandscapeSize, useScreenSize } from './screen_layout';
+import { usePackageTabs } from './use_package_tabs';
 import css from './vod.module.css';
 
 export interface ContentTabsProps<T> {
@@ -29,26 +28,7 @@ export function ContentTabs<T>(props: ContentTabsProps<T>) {
 }
 
 function Tabs<T>({ packages, items, tile, updatePackage }: ContentTabsProps<T>) {
-  const [controller, setController] = useState(() => new TabController(packages.length));
-  // The shell may hand over a list of another length; the tabs follow it.
-  if (controller.length !== packages.length) {
-    setController(new TabController(packages.length, controller.index));
-  }
-  const index = useTabIndex(controller);
-  const latest = useRef({ packages, updatePackage });
-  latest.current = { packages, updatePackage };
-  useEffect(() => {
-    const report = () => {
-      const pkg = latest.current.packages[controller.index];
-      if (pkg) latest.current.updatePackage(pkg);
-    };
-    report();
-    const stop = controller.addListener(report);
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  const { controller, index } = usePackageTabs(packages, updatePackage);
   const landscape = isLandscapeSize(useScreenSize());
   const pkg = packages[Math.min(index, packages.length - 1)]!;
   return (

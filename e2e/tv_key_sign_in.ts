@@ -1,0 +1,23 @@
+// The TV sign-in form walked with the keys alone, as a remote-control user does.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+const focusedId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** From the Email frame: e-mail, password, server, then Next; resolves once the TV home shows. */
+export async function signInWithKeys(page: Page, server: string): Promise<void> {
+  await expect.poll(() => focusedId(page)).toBe('frame-Email');
+  const type = async (text: string, clear = false) => {
+    await page.keyboard.press('Enter');
+    if (clear) await page.keyboard.press('Control+A');
+    await page.keyboard.type(text);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+  };
+  await type('demo@selvian.test');
+  await type('demo');
+  await type(server, true);
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('[data-testid=home-tv]');
+}

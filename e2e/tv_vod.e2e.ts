@@ -1,0 +1,180 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './harness';
+import { servedLog } from './player_journey';
+import { startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { focusedId, signInTvHome } from './tv_journey';
+
+let browser: Browser;
+let world: SignInWorld;
+
+beforeAll(async () => {
+  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await world?.close();
+});
+
+/** Presses `key` until the focus rests on `id` (a move may meet a page still drawing). */
+async function pressUntil(page: Page, key: string, id: string) {
+  await expect
+    .poll(async () => {
+      if ((await focusedId(page)) !== id) await page.keyboard.press(key);
+      return focusedId(page);
+    })
+    .toBe(id);
+}
+
+const signedInTv = () => signInTvHome(browser, world);
+
+/** From the home's tab bar: the home tab `steps` to the right, then down onto its package tabs. */
+async function openHomeTab(page: Page, steps: number) {
+  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowRight');
+  await pressUntil(page, 'ArrowDown', 'tv-content-tabs');
+}
+
+/** The package tab `steps` to the right, then down into its first row and left to its first poster. */
+async function openPackage(page: Page, steps: number, firstCard: string) {
+  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowRight');
+  await page.waitForSelector(`[data-testid=${firstCard}]`);
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedId(page)).not.toBe('tv-content-tabs');
+  await pressUntil(page, 'ArrowLeft', firstCard);
+}
+
+/** How many posters the first row of the grid holds. */
+const rowLength = (page: Page) =>
+  page.evaluate(() => {
+    // The tiles' rows: a focused poster stands out of its tile.
+    const cards = [...document.querySelectorAll('[data-testid^=movie-]')];
+    const top = cards[0]?.parentElement?.getBoundingClientRect().top;
+    return cards.filter((c) => c.parentElement?.getBoundingClientRect().top === top).length;
+  });
+
+const cardIds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^=movie-]')].map((c) =>
+      c.getAttribute('data-testid'),
+    ),
+  );
+
+/** The video of the player page on top (the live tab keeps a video of its own beneath). */
+const videoTime = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLVideoElement>('[data-page-entry] video')].at(-1)
+        ?.currentTime ?? -1,
+  );
+
+const served = async () =>
+  (await servedLog(world.service)).map((e) => `${e.method} ${e.path} ${e.status}`);
+
+describe('the TV movies and series tabs, from sign-in, with the keys alone', () => {
+  it('walks the movie grid row by row and back to the tab bar', async () => {
+    const { context, page, errors } = await signedInTv();
+    await openHomeTab(page, 1);
+    await openPackage(page, 1, 'movie-m05');
+    const columns = await rowLength(page);
+    const ids = await cardIds(page);
+    expect(columns).toBeGreaterThan(2);
+    // Right along the first row, and once more from its last card to the next row's first.
+    for (let i = 1; i < columns; i++) await page.keyboard.press('ArrowRight');
+    expect(await focusedId(page)).toBe(ids[columns - 1]);
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedId(page)).toBe(ids[columns]);
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedId(page)).toBe(ids[columns - 1]);
+    // Left from the first card of a row goes up to the last card of the row above.
+    for (let i = 1; i < columns; i++) await page.keyboard.press('ArrowLeft');
+    expect(await focusedId(page)).toBe('movie-m05');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedId(page)).toBe('tv-content-tabs');
+    // Rows below the screen are drawn as the focus reaches them, and scrolled to.
+    await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
+    const below = await page.evaluate(() => {
+      const r = document.activeElement?.getBoundingClientRect();
+      return r && { id: document.activeElement?.getAttribute('data-testid'), bottom: r.bottom };
+    });
+    expect(below?.id).toMatch(/^movie-/);
+    expect(ids.slice(0, 4 * columns)).not.toContain(below?.id);
+    expect(below?.bottom).toBeLessThanOrEqual(720);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a free movie on OK, plays it, and plays it again from where it was left', async () => {
+    const { context, page, errors } = await signedInTv();
+    await openHomeTab(page, 1);
+    await openPackage(page, 1, 'movie-m05');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid=tv-vod-description]');
+    await expect.poll(() => focusedId(page)).toBe('tv-play');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(8);
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(served)
+      .toContain('POST /panel_pro/api/client/content/pkg-cinema/vod/m05/interrupt 200');
+    await expect.poll(() => focusedId(page)).toBe('tv-play');
+    await page.keyboard.press('Enter');
+    // Once it plays it stands at the stored 8 s at once, far sooner than playing there would.
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => videoTime(page), { timeout: 3_000 }).toBeGreaterThan(7.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the locked dialog for a priced movie instead of its page', async () => {
+    const { context, page, errors } = await signedInTv();
+    await openHomeTab(page, 1);
+    await openPackage(page, 1, 'movie-m05');
+    await pressUntil(page, 'ArrowRight', 'movie-m07');
+    await page.keyboard.press('Enter');
+    const dialog = await page.waitForSelector('[role=dialog]');
+    expect(await dialog.textContent()).toContain('199');
+    expect(await page.$('[data-testid=tv-vod-description]')).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a serial page, plays an episode and starts the next at its end', async () => {
+    const { context, page, errors } = await signedInTv();
+    await openHomeTab(page, 2);
+    await page.waitForSelector('[data-testid=serial-s01]');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedId(page)).not.toBe('tv-content-tabs');
+    await pressUntil(page, 'ArrowLeft', 'serial-s01');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid=tv-serial-description]');
+    await expect.poll(() => focusedId(page)).toBe('tv-back');
+    // Down to the seasons, down again to the poster, right onto the tabs: right selects Episodes.
+    await pressUntil(page, 'ArrowDown', 'season-s01-1');
+    await pressUntil(page, 'ArrowDown', 'tv-poster');
+    await pressUntil(page, 'ArrowRight', 'tv-season-tabs');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForSelector('[data-testid=episode-s01-1-1]');
+    await pressUntil(page, 'ArrowDown', 'episode-s01-1-1');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid=tv-episode-description]');
+    await expect.poll(() => focusedId(page)).toBe('tv-play');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    // Close to the end, so the episode ends soon and the next one starts.
+    await page.evaluate(() => {
+      const video = [...document.querySelectorAll<HTMLVideoElement>('[data-page-entry] video')].at(
+        -1,
+      );
+      if (video) video.currentTime = Math.max(0, video.duration - 1);
+    });
+    await expect
+      .poll(served, { timeout: 20_000 })
+      .toContain('POST /panel_pro/api/client/content/pkg-basic/episode/s01-1-2/views 200');
+    expect(await served()).toContain(
+      'POST /panel_pro/api/client/content/pkg-basic/episode/s01-1-1/interrupt 200',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
