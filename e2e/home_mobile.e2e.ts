@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openProfile } from './harness';
-import { control, openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import {
+  control,
+  openSockets,
+  signInOnPhone,
+  startSignInWorld,
+  type SignInWorld,
+} from './sign_in_fixture';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -13,8 +19,9 @@ afterAll(async () => {
   await Promise.all([browser?.close(), world?.close()]);
 });
 
-/** Signs in on a phone (or a tablet) and waits for the touch home. */
+/** Signs in on a phone, or on a tablet, and waits for the touch home. */
 async function home(profile: 'phone' | 'tablet' = 'phone') {
+  if (profile === 'phone') return signInOnPhone(browser, world);
   const { context, page } = await openProfile(browser, profile);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openProfile } from './harness';
-import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { launchBrowser } from './harness';
+import { control, signInOnPhone, startSignInWorld, type SignInWorld } from './sign_in_fixture';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -19,23 +19,9 @@ beforeEach(async () => {
 
 /** Signs in on a phone, with the age limit stored first when given, and waits for the live list. */
 async function liveSection(ageLimit?: number) {
-  const { context, page } = await openProfile(browser, 'phone');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  if (ageLimit !== undefined)
-    await page.addInitScript((limit) => {
-      if (!sessionStorage.getItem('limit-set')) {
-        localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: limit }));
-        sessionStorage.setItem('limit-set', '1');
-      }
-    }, ageLimit);
-  await page.goto(world.host.url);
-  await page.fill('[data-testid="field-Server"]', world.service.url);
-  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
-  await page.fill('[data-testid="field-Password"]', 'demo');
-  await page.click('[data-testid=login-next]');
-  await page.waitForSelector('[data-testid=live-section]');
-  return { context, page, errors };
+  const signedIn = await signInOnPhone(browser, world, ageLimit === undefined ? {} : { ageLimit });
+  await signedIn.page.waitForSelector('[data-testid=live-section]');
+  return signedIn;
 }
 
 const row = (id: string) => `[data-testid=live-row][data-channel=${id}]`;
