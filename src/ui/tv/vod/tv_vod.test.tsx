@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CustomScrollController } from '../../../core/device/custom_scroll_controller';
 import type { KeyResult } from '../../common/focus/key_codes';
+import { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { locator } from '../../../core/startup/locator';
 import { TabController } from '../../common/views/tab_controller';
 import { TvSeriesView } from '../series/tv_series_view';
 import { restingShadowColor } from './card_shadow';
@@ -111,6 +113,20 @@ describe('opening a movie', () => {
     expect(document.activeElement).toBe(within(page).getByTestId('tv-play'));
     expect(within(page).getByText('Views').parentElement?.textContent).toBe('Views0');
     expect(within(page).getByRole('button', { name: 'favorite' })).toBeTruthy();
+  });
+
+  it('draws the page at the stored screen scale, read when it opens', async () => {
+    const settings = locator.get(LocalStorageService);
+    settings.setTvScreenScale(0.9);
+    try {
+      await show(<TVVodPage packages={[pkg('pkg-a', [movie('m1')])]} onBuy={vi.fn()} />);
+      press(screen.getByTestId('movie-m1'), 'Enter');
+      await act(async () => {});
+      const box = screen.getByTestId('tv-vod-description').closest<HTMLElement>('[style]');
+      expect(box?.style.getPropertyValue('--sv-screen-scale')).toBe('0.9');
+    } finally {
+      settings.setTvScreenScale(1);
+    }
   });
 
   it('a movie above the limit asks for the password first', async () => {
