@@ -4,7 +4,7 @@ import { locator } from '../../../core/startup/locator';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { TabBarEx } from '../../common/views/tab_bar_ex';
-import { usePackageTabs } from '../vod/use_package_tabs';
+import { usePackageTabs } from '../../common/views/use_package_tabs';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { useTouchGate } from '../gates/use_touch_gate';
 import type { MobileSectionProps } from '../home/section_props';
