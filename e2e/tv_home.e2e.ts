@@ -83,4 +83,14 @@ describe('the TV home', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
+
+  it("returns to the sign-in form on the service's reset order", async () => {
+    const { context, page } = await signedInHome();
+    await expect.poll(() => openSockets(world.service, 'demo@selvian.test')).toBeGreaterThan(0);
+    await control(world.service, 'push', { email: 'demo@selvian.test', type: 'client_reset' });
+    await page.waitForSelector('[data-testid=login-fields]');
+    expect(await page.$('[data-testid=home-tv]')).toBeNull();
+    expect(await page.$('[data-testid=login-error]')).toBeNull();
+    await context.close();
+  });
 });

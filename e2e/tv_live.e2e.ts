@@ -50,15 +50,17 @@ async function press(page: Page, key: string, times = 1) {
 }
 
 /** Signs in on TV with the keys alone, as a remote-control user does; age limit 16. */
-async function signedIn() {
+async function signedIn(saveLast = false) {
   const opened = await openProfile(browser, 'tv');
   const { page } = opened;
   // The clock flows on its own; the journeys jump it to run the panel's 5 s timer.
   await page.clock.install();
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('selvian.iarc'))
-      localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: 16 }));
-  });
+  await page.addInitScript((save) => {
+    if (localStorage.getItem('selvian.iarc')) return;
+    localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: 16 }));
+    if (save)
+      localStorage.setItem('selvian.save_last', JSON.stringify({ type: 'bool', value: true }));
+  }, saveLast);
   await page.goto(world.host.url);
   await signInWithKeys(page, world.service.url);
   await page.waitForSelector('[data-testid=live-tab]');
@@ -166,6 +168,51 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     const back = (await video(page))?.time ?? 0;
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(back + 0.5);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a channel above the limit asks for the password and a new limit, then plays', async () => {
+    const { context, page } = await signedIn();
+    await toFirstChannel(page);
+    await press(page, 'ArrowDown', 13);
+    expect(await focusedText(page)).toContain('Late Cinema');
+    await press(page, 'Enter');
+    await page.waitForSelector('[data-testid=age-password]');
+    await press(page, 'Enter');
+    await page.keyboard.type('demo');
+    await press(page, 'Enter');
+    await page.waitForSelector('[data-testid=age-selecter]');
+    expect(await page.textContent('[data-testid=age-value]')).toBe('16');
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter', 2);
+    expect(await page.textContent('[data-testid=age-value]')).toBe('18');
+    await press(page, 'ArrowDown');
+    expect(await focusedId(page)).toBe('age-submit');
+    await press(page, 'Enter');
+    await expect.poll(() => channelName(page)).toBe('Late Cinema');
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.5);
+    expect(await page.evaluate(() => localStorage.getItem('selvian.iarc'))).toContain('18');
+    await context.close();
+  });
+
+  it('with open-last-channel on, a reload starts on the channel last watched full screen', async () => {
+    const { context, page } = await signedIn(true);
+    await toFirstChannel(page);
+    await press(page, 'ArrowDown', 2);
+    expect(await focusedText(page)).toContain('City Life');
+    await press(page, 'Enter');
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await expect.poll(() => mode(page)).toBe('FULLSCREEN');
+    await expect.poll(() => servedPaths(world.service)).toContain(views('ch03'));
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('selvian.last_channel')))
+      .toContain('ch03');
+    await page.reload();
+    await page.waitForSelector('[data-testid=live-tab]');
+    await expect.poll(() => channelName(page)).toBe('City Life');
+    // Read once: the stored channel is gone.
+    expect(await page.evaluate(() => localStorage.getItem('selvian.last_channel'))).toBeNull();
     await context.close();
   });
 

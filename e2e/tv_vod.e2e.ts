@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness';
 import { servedLog } from './player_journey';
 import { startSignInWorld, type SignInWorld } from './sign_in_fixture';
-import { focusedId, signInTvHome } from './tv_journey';
+import { focusedId, signedInTvHome } from './tv_home_walk';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 
 /** Presses `key` until the focus rests on `id` (a move may meet a page still drawing). */
-async function pressUntil(page: Page, key: string, id: string) {
+async function pressOnto(page: Page, key: string, id: string) {
   await expect
     .poll(async () => {
       if ((await focusedId(page)) !== id) await page.keyboard.press(key);
@@ -26,12 +26,18 @@ async function pressUntil(page: Page, key: string, id: string) {
     .toBe(id);
 }
 
-const signedInTv = () => signInTvHome(browser, world);
+/** Signed in on the home's tab bar, with the page's uncaught errors from then on. */
+async function signedInTv() {
+  const { context, page } = await signedInTvHome(browser, world);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, errors };
+}
 
 /** From the home's tab bar: the home tab `steps` to the right, then down onto its package tabs. */
 async function openHomeTab(page: Page, steps: number) {
   for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowRight');
-  await pressUntil(page, 'ArrowDown', 'tv-content-tabs');
+  await pressOnto(page, 'ArrowDown', 'tv-content-tabs');
 }
 
 /** The package tab `steps` to the right, then down into its first row and left to its first poster. */
@@ -40,7 +46,7 @@ async function openPackage(page: Page, steps: number, firstCard: string) {
   await page.waitForSelector(`[data-testid=${firstCard}]`);
   await page.keyboard.press('ArrowDown');
   await expect.poll(() => focusedId(page)).not.toBe('tv-content-tabs');
-  await pressUntil(page, 'ArrowLeft', firstCard);
+  await pressOnto(page, 'ArrowLeft', firstCard);
 }
 
 /** How many posters the first row of the grid holds. */
@@ -130,7 +136,7 @@ describe('the TV movies and series tabs, from sign-in, with the keys alone', () 
     const { context, page, errors } = await signedInTv();
     await openHomeTab(page, 1);
     await openPackage(page, 1, 'movie-m05');
-    await pressUntil(page, 'ArrowRight', 'movie-m07');
+    await pressOnto(page, 'ArrowRight', 'movie-m07');
     await page.keyboard.press('Enter');
     const dialog = await page.waitForSelector('[role=dialog]');
     expect(await dialog.textContent()).toContain('199');
@@ -145,17 +151,17 @@ describe('the TV movies and series tabs, from sign-in, with the keys alone', () 
     await page.waitForSelector('[data-testid=serial-s01]');
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => focusedId(page)).not.toBe('tv-content-tabs');
-    await pressUntil(page, 'ArrowLeft', 'serial-s01');
+    await pressOnto(page, 'ArrowLeft', 'serial-s01');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=tv-serial-description]');
     await expect.poll(() => focusedId(page)).toBe('tv-back');
     // Down to the seasons, down again to the poster, right onto the tabs: right selects Episodes.
-    await pressUntil(page, 'ArrowDown', 'season-s01-1');
-    await pressUntil(page, 'ArrowDown', 'tv-poster');
-    await pressUntil(page, 'ArrowRight', 'tv-season-tabs');
+    await pressOnto(page, 'ArrowDown', 'season-s01-1');
+    await pressOnto(page, 'ArrowDown', 'tv-poster');
+    await pressOnto(page, 'ArrowRight', 'tv-season-tabs');
     await page.keyboard.press('ArrowRight');
     await page.waitForSelector('[data-testid=episode-s01-1-1]');
-    await pressUntil(page, 'ArrowDown', 'episode-s01-1-1');
+    await pressOnto(page, 'ArrowDown', 'episode-s01-1-1');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=tv-episode-description]');
     await expect.poll(() => focusedId(page)).toBe('tv-play');

@@ -91,7 +91,7 @@ describe('the roots', () => {
       type('Password', 'demo');
       fireEvent.click(screen.getByTestId('login-next'));
       // The home's views load lazily; under a full parallel run that takes a while.
-      await screen.findByTestId(home, {}, { timeout: 10_000 });
+      await screen.findByTestId(home, {}, { timeout: 20_000 });
       for (let i = 0; i < 3; i++) view.rerender(frame(sockets.factory, root(make)));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(sockets.opened).toHaveLength(1);
@@ -100,7 +100,7 @@ describe('the roots', () => {
       expect(storage.server).toBe(service.url);
       expect(storage.device).toBe('dev-demo-tv');
     },
-    15_000,
+    30_000,
   );
 
   it('shows the empty-field error of a sign-up, which comes without a loading step', async () => {

@@ -5,7 +5,7 @@ import { toUtf8 } from '../../common/localization/to_utf8';
 import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { TabBarEx } from '../../common/views/tab_bar_ex';
 import { isLandscapeSize, useScreenSize } from './screen_layout';
-import { usePackageTabs } from './use_package_tabs';
+import { usePackageTabs } from '../../common/views/use_package_tabs';
 import css from './vod.module.css';
 
 export interface ContentTabsProps<T> {

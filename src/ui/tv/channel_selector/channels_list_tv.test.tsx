@@ -5,21 +5,12 @@ import { priceJson } from '../../../core/model/test_records';
 import { mainCommon } from '../../../core/startup/main_common';
 import { testPlatform } from '../../../core/startup/test_platform';
 import { FocusNode } from '../../common/focus/focus_node';
-import { TvTestFrame, tvPackage } from '../home/test_home';
+import { giveBoxes, TvTestFrame, tvPackage } from '../home/test_home';
 import { ChannelsListTV, type ChannelKeyHandler } from './channels_list_tv';
 
 beforeAll(async () => {
   await mainCommon(await testPlatform());
-  // jsdom lays nothing out: the channel list gets the box it is given.
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-channel-list') ? size : 0;
-      },
-    });
-  box('clientWidth', 320);
-  box('clientHeight', 568);
+  giveBoxes('data-channel-list', 320, 568);
 });
 afterEach(cleanup);
 

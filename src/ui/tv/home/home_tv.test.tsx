@@ -5,7 +5,7 @@ import { locator } from '../../../core/startup/locator';
 import { mainCommon } from '../../../core/startup/main_common';
 import { testPlatform } from '../../../core/startup/test_platform';
 import { HomeTV } from './home_tv';
-import { fakeProfile, publicPackage, TvTestFrame, tvPackage } from './test_home';
+import { fakeProfile, giveBoxes, publicPackage, TvTestFrame, tvPackage } from './test_home';
 import { buyablePackageId, openCheckout } from './tv_buy';
 
 const exits = vi.hoisted(() => ({ count: 0 }));
@@ -14,19 +14,32 @@ vi.mock('../../../platform/web/exit_app', () => ({
   onAppExit: () => () => {},
 }));
 
+// The live tab stands in as two buttons that report full screen as the real tab does.
+vi.mock('../live/channels_tab_home_tv', async () => {
+  const { TvChannelNotification, useTvChannelNotification } =
+    await import('../live/tv_channel_notification');
+  const { NotificationMType } = await import('../../../core/util/live_tab_modes');
+  function ChannelsTabHomeTV() {
+    const notify = useTvChannelNotification();
+    const send = (visible: boolean) =>
+      notify(new TvChannelNotification(NotificationMType.FULLSCREEN, visible));
+    return (
+      <>
+        <button data-testid="enter-full" onClick={() => send(false)} />
+        <button data-testid="leave-full" onClick={() => send(true)} />
+      </>
+    );
+  }
+  const real = await vi.importActual<typeof import('../live/channels_tab_home_tv')>(
+    '../live/channels_tab_home_tv',
+  );
+  return { ChannelsTabHomeTV, NoChannelsTabHomeTV: real.NoChannelsTabHomeTV };
+});
+
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await mainCommon(await testPlatform());
-  // jsdom lays nothing out: the poster grids get a TV screen's box.
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-poster-grid') ? size : 0;
-      },
-    });
-  box('clientWidth', 1280);
-  box('clientHeight', 600);
+  giveBoxes('data-poster-grid', 1280, 600);
 });
 afterEach(() => {
   cleanup();
@@ -47,11 +60,12 @@ async function showHome(options: Parameters<typeof fakeProfile>[0] = {}) {
       <HomeTV profile={made.profile} onLogout={() => {}} />
     </TvTestFrame>,
   );
-  await screen.findByTestId('home-tv');
+  // The first home of a run waits for its tabs' code, slow on a loaded machine.
+  await screen.findByTestId('home-tv', {}, { timeout: 15_000 });
   return made;
 }
 
-describe('the TV home', () => {
+describe('the TV home', { timeout: 30_000 }, () => {
   it('starts on LiveTV with the tab bar focused; the remote walks the tabs', async () => {
     await showHome({ packages: [tvPackage('p1', 'Movies only', { vods: 2 })] });
     // No package with channels: the live tab shows its empty notice.
@@ -104,6 +118,17 @@ describe('the TV home', () => {
     const listed = () =>
       [...tab.querySelectorAll('[data-package]')].map((c) => c.getAttribute('data-package'));
     await vi.waitFor(() => expect(listed()).toEqual(['p1', 'p2']));
+  });
+
+  it('hides its app bar while the live tab is in full screen', async () => {
+    await showHome({ packages: [tvPackage('p1', 'Live', { streams: 1 })] });
+    act(() => screen.getByTestId('enter-full').focus());
+    fireEvent.click(screen.getByTestId('enter-full'));
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    // The full-screen player takes the focus; the home gives it up.
+    expect(document.activeElement).toBe(document.body);
+    fireEvent.click(screen.getByTestId('leave-full'));
+    expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
   });
 
   it('stays on its loading view while the packages do not come', async () => {

@@ -11,7 +11,7 @@ import { generateIPTVPackages } from '../../../core/util/generate_iptv_packages'
 import { NotificationMType } from '../../../core/util/live_tab_modes';
 import { FocusBorder } from '../../common/focus/focus_border';
 import { moveFocus } from '../../common/focus/focus_engine';
-import type { NodeKeyHandler } from '../../common/focus/focus_node';
+import type { FocusNode, NodeKeyHandler } from '../../common/focus/focus_node';
 import { onKey } from '../../common/focus/on_key';
 import { useFocusNode } from '../../common/focus/use_focus_node';
 import { NetAssetsIcon } from '../../common/images/net_assets_icon';
@@ -36,7 +36,7 @@ import { ExitDialog } from './exit_dialog';
 import css from './home_tv.module.css';
 import { useHomeNotices } from './home_notices';
 import { LiveTabSlot, MoviesTabSlot, PackagesTabSlot, SeriesTabSlot } from './tab_slots';
-import { tvAdvertisement } from './tv_ads';
+import { adsServiceOf } from '../../../core/ads/ads_source';
 import { buyablePackageId, openCheckout } from './tv_buy';
 import { TvHomeContext, type TvHome } from './tv_home_context';
 import { homeIconKey, tabBarKey, tvHomeTabs } from './tv_home_keys';
@@ -195,7 +195,7 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
       document.activeElement.blur();
   }, []);
   const home = useMemo<TvHome>(
-    () => ({ profile, buy, getAdsService: () => tvAdvertisement(profile) }),
+    () => ({ profile, buy, getAdsService: () => adsServiceOf(profile) }),
     [profile, buy],
   );
 
@@ -260,28 +260,20 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
                 <TabBarEx controller={tabs} tabs={tvHomeTabs} />
               </div>
               <div className={css.actions}>
-                <FocusBorder node={settings}>
-                  <IconButton
-                    {...settings.props}
-                    className={css.iconButton}
-                    aria-label="Settings"
-                    data-testid="home-settings"
-                    onClick={toSettings}
-                  >
-                    <SvgIcon icon={tvIcons.settings} />
-                  </IconButton>
-                </FocusBorder>
-                <FocusBorder node={exit}>
-                  <IconButton
-                    {...exit.props}
-                    className={css.iconButton}
-                    aria-label="Exit"
-                    data-testid="home-exit"
-                    onClick={() => setExitOpen(true)}
-                  >
-                    <SvgIcon icon={tvIcons.power} />
-                  </IconButton>
-                </FocusBorder>
+                <HomeIcon
+                  node={settings}
+                  icon={tvIcons.settings}
+                  label="Settings"
+                  testId="home-settings"
+                  onPress={toSettings}
+                />
+                <HomeIcon
+                  node={exit}
+                  icon={tvIcons.power}
+                  label="Exit"
+                  testId="home-exit"
+                  onPress={() => setExitOpen(true)}
+                />
                 <div>
                   <Clock
                     mode={1}
@@ -316,5 +308,34 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
       </TvScreenBox>
       {exitOpen ? <ExitDialog onClose={() => setExitOpen(false)} onExit={exitApp} /> : null}
     </TvHomeContext.Provider>
+  );
+}
+
+/** A button of the app bar on its own focus node, in the accent frame while focused. */
+function HomeIcon({
+  node,
+  icon,
+  label,
+  testId,
+  onPress,
+}: {
+  node: FocusNode;
+  icon: string;
+  label: string;
+  testId: string;
+  onPress: () => void;
+}) {
+  return (
+    <FocusBorder node={node}>
+      <IconButton
+        {...node.props}
+        className={css.iconButton}
+        aria-label={label}
+        data-testid={testId}
+        onClick={onPress}
+      >
+        <SvgIcon icon={icon} />
+      </IconButton>
+    </FocusBorder>
   );
 }

@@ -7,23 +7,14 @@ import { testPlatform } from '../../../core/startup/test_platform';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { AppPageStack } from '../../app/app_page_stack';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
-import { TvTestFrame, tvPackage } from '../home/test_home';
+import { giveBoxes, TvTestFrame, tvPackage } from '../home/test_home';
 import { PackagesPageTV } from './packages_page_tv';
 
 const bloc = { profileWithToken: () => new Promise(() => {}) } as unknown as ContentBloc;
 
 beforeAll(async () => {
   await mainCommon(await testPlatform());
-  // jsdom lays nothing out: the poster grid gets a TV screen's box.
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-poster-grid') ? size : 0;
-      },
-    });
-  box('clientWidth', 1280);
-  box('clientHeight', 600);
+  giveBoxes('data-poster-grid', 1280, 600);
 });
 afterEach(cleanup);
 

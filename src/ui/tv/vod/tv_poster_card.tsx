@@ -1,11 +1,9 @@
-import { type CSSProperties, memo } from 'react';
+import { memo } from 'react';
 import { onGridCard } from '../../common/focus/key_handlers';
 import { useFocusNode } from '../../common/focus/use_focus_node';
 import { VodAgeView, VodCardBadge, VodLock } from '../../common/posters/card_badges';
 import { VodCard } from '../../common/posters/vod_card';
-import { restingShadowColor } from './card_shadow';
 import css from './tv_vod.module.css';
-import { storedThemeId } from './tv_stored_settings';
 
 export interface TvPosterCardProps {
   /** Its place in the grid, for the row walks. */
@@ -40,9 +38,8 @@ export const TvPosterCard = memo(function TvPosterCard({
   testId,
 }: TvPosterCardProps) {
   const node = useFocusNode({ onKey: (event, el) => onGridCard(el, event, index, onOpen) });
-  const style = { '--sv-resting-shadow': restingShadowColor(storedThemeId()) } as CSSProperties;
   return (
-    <div {...node.props} className={css.card} style={style} data-testid={testId}>
+    <div {...node.props} className={css.card} data-testid={testId}>
       <div className={css.cardPoster}>
         <VodCard iconLink={icon} width={128} />
       </div>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { moveFocus } from '../../common/focus/focus_engine';
 import { KeyCode, type KeyResult } from '../../common/focus/key_codes';
@@ -10,6 +10,8 @@ import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { TabBarEx } from '../../common/views/tab_bar_ex';
 import { TabController } from '../../common/views/tab_controller';
 import { useTabIndex } from '../../common/views/use_tab_index';
+import { restingShadowColor } from './card_shadow';
+import { storedThemeId } from './tv_stored_settings';
 import css from './tv_vod.module.css';
 
 /** What the home gives a content tab: its packages and its buy action. */
@@ -74,8 +76,10 @@ function Tabs<T>({ packages, itemsOf, tile }: Omit<TvPosterTabsProps<T>, 'emptyK
     onKey: (event, el) => onKey(event, (code) => tabBarKey(code, controller, el)),
   });
   const pkg = packages[Math.min(index, packages.length - 1)]!;
+  // The cards' resting shadow by the stored theme, set once for the whole grid.
+  const style = { '--sv-resting-shadow': restingShadowColor(storedThemeId()) } as CSSProperties;
   return (
-    <div className={css.tabs}>
+    <div className={css.tabs} style={style}>
       <div {...holder.props} className={css.tabBar} data-testid="tv-content-tabs">
         <TabBarEx controller={controller} tabs={packages.map((p) => toUtf8(p.name))} />
       </div>

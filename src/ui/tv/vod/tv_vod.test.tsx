@@ -73,6 +73,14 @@ describe('the tabs', () => {
     expect(controller.index).toBe(to);
   });
 
+  it('a grid of 500 posters draws only the rows on screen and a few beyond', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => movie(`g${i}`));
+    await show(<TVVodPage packages={[pkg('a', many)]} onBuy={vi.fn()} />);
+    const drawn = screen.getAllByTestId(/^movie-/).length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('the grid shows the selected package and follows the tab bar', async () => {
     const packages = [pkg('a', [movie('m1', 0)]), pkg('b', [movie('m2', 0)])];
     await show(<TVVodPage packages={packages} onBuy={vi.fn()} />);
