@@ -23,8 +23,7 @@ function LiveTabs({ packages, buy, updatePackage, getAdsService, profile }: Mobi
   const contentBloc = useContentBloc();
   if (!contentBloc) throw new Error('the live section needs the content bloc above it');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { controller, index } = usePackageTabs(packages, updatePackage);
-  const shown = packages[Math.min(index, packages.length - 1)];
+  const { controller, index, shown } = usePackageTabs(packages, updatePackage);
 
   // Once, after the first frame: reopen the channel watched last.
   const gate = useTouchGate();
