@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openProfile } from './harness';
-import { control, openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import {
+  control,
+  openSockets,
+  signInOnPhone,
+  startSignInWorld,
+  type SignInWorld,
+} from './sign_in_fixture';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -13,9 +19,10 @@ afterAll(async () => {
   await Promise.all([browser?.close(), world?.close()]);
 });
 
-/** Signs in on a phone and waits for the touch home. */
-async function home() {
-  const { context, page } = await openProfile(browser, 'phone');
+/** Signs in on a phone, or on a tablet, and waits for the touch home. */
+async function home(profile: 'phone' | 'tablet' = 'phone') {
+  if (profile === 'phone') return signInOnPhone(browser, world);
+  const { context, page } = await openProfile(browser, profile);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(world.host.url);
@@ -65,6 +72,14 @@ describe('the touch home', () => {
     await page.goBack();
     await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
     expect(await title(page)).toBe('Live TV');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('is where a tablet lands after sign-in too', async () => {
+    const { context, page, errors } = await home('tablet');
+    expect(await title(page)).toBe('Live TV');
+    await page.waitForSelector('[data-testid=live-row]');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openProfile } from './harness';
-import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { launchBrowser } from './harness';
+import { control, signInOnPhone, startSignInWorld, type SignInWorld } from './sign_in_fixture';
 
 let browser: Browser;
 let world: SignInWorld;
@@ -14,27 +14,14 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await control(world.service, 'ad_kind', { kind: 'none' });
+  await control(world.service, 'content_mode', { mode: 0 });
 });
 
 /** Signs in on a phone, with the age limit stored first when given, and waits for the live list. */
 async function liveSection(ageLimit?: number) {
-  const { context, page } = await openProfile(browser, 'phone');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  if (ageLimit !== undefined)
-    await page.addInitScript((limit) => {
-      if (!sessionStorage.getItem('limit-set')) {
-        localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: limit }));
-        sessionStorage.setItem('limit-set', '1');
-      }
-    }, ageLimit);
-  await page.goto(world.host.url);
-  await page.fill('[data-testid="field-Server"]', world.service.url);
-  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
-  await page.fill('[data-testid="field-Password"]', 'demo');
-  await page.click('[data-testid=login-next]');
-  await page.waitForSelector('[data-testid=live-section]');
-  return { context, page, errors };
+  const signedIn = await signInOnPhone(browser, world, ageLimit === undefined ? {} : { ageLimit });
+  await signedIn.page.waitForSelector('[data-testid=live-section]');
+  return signedIn;
 }
 
 const row = (id: string) => `[data-testid=live-row][data-channel=${id}]`;
@@ -58,6 +45,19 @@ describe('the touch live section', () => {
     expect(await page.$(`${row('ch09')} [data-testid=channel-age]`)).toBeNull();
     expect(await page.$(`${row('ch09')} button[aria-pressed]`)).not.toBeNull();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the regrouped packages in content mode 1, "All" first, each group in its own tab', async () => {
+    await control(world.service, 'content_mode', { mode: 1 });
+    const { context, page } = await liveSection();
+    const tabs = await page.$$eval('[role=tab]', (els) => els.map((e) => e.textContent));
+    expect(tabs[0]).toBe('All');
+    expect(tabs).toContain('News');
+    expect(await page.$$eval('[data-testid=live-row]', (els) => els.length)).toBe(26);
+    await page.click('[role=tab]:has-text("News")');
+    await page.waitForSelector(`${row('ch01')}`);
+    expect(await page.$$eval('[data-testid=live-row]', (els) => els.length)).toBeLessThan(26);
     await context.close();
   });
 

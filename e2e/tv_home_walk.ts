@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openProfile } from './harness';
 import type { SignInWorld } from './sign_in_fixture';
+import { signInWithKeys } from './tv_key_sign_in';
 
 export const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -22,19 +23,7 @@ export async function signedInTvHome(browser: Browser, world: SignInWorld) {
   const opened = await openProfile(browser, 'tv');
   const { page } = opened;
   await page.goto(world.host.url);
-  await expect.poll(() => focusedId(page)).toBe('frame-Email');
-  const type = async (text: string, clear = false) => {
-    await page.keyboard.press('Enter');
-    if (clear) await page.keyboard.press('Control+A');
-    await page.keyboard.type(text);
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('ArrowDown');
-  };
-  await type('demo@selvian.test');
-  await type('demo');
-  await type(world.service.url, true);
-  await page.keyboard.press('Enter');
-  await page.waitForSelector('[data-testid=home-tv]');
+  await signInWithKeys(page, world.service.url);
   await expect.poll(() => focusedId(page)).toBe('home-tab-bar');
   return opened;
 }

@@ -10,6 +10,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { loopbackTransport } from '../../../host/cast/mdns_transport';
 import { type TestResponder, startTestResponder } from '../../../host/cast/test_mdns_responder';
 import { TestReceiver, startTestDeviceInfo } from '../../../host/cast/test_receiver';
+import type { HostSettings } from '../../../host/page_config';
 import { type RunningHost, startHost } from '../../../host/server';
 import { BridgeClient } from '../../platform/host/bridge_client';
 import { readHostConfig } from '../../platform/host/host_config';
@@ -43,6 +44,8 @@ export interface TestCastHostOptions {
   friendlyName?: string;
   /** Folder of the page the host serves; an empty page by default. */
   root?: string;
+  /** Runtime settings handed to the page ("defaultServer", "brandDirectory"). */
+  settings?: HostSettings;
 }
 
 export async function startTestCastHost(
@@ -80,6 +83,7 @@ export async function startTestCastHost(
   const host = await startHost({
     root: options.root ?? ownRoot,
     port: 0,
+    settings: options.settings,
     cast: {
       discovery: { transport: loopbackTransport(responder.port), lookupTimeoutMs: 100 },
       device: { infoPort: info.port },

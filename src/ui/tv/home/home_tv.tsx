@@ -168,7 +168,15 @@ function useStoredScale(): [number, (next: number) => void] {
 export function HomeTVView({ profile, packages, available, onLogout: _onLogout }: HomeTVViewProps) {
   const navigator = usePageNavigator();
   const storage = locator.get(LocalStorageService);
-  const content = useMemo(() => contentPackages(profile, packages), [profile, packages]);
+  // Made once per arrival of the packages: the tabs keep the same lists across redraws.
+  const lists = useMemo(() => {
+    const content = contentPackages(profile, packages);
+    return {
+      live: content.filter((p) => p.streams.length > 0),
+      movies: content.filter((p) => p.vods.length > 0),
+      series: content.filter((p) => p.serials.length > 0),
+    };
+  }, [profile, packages]);
   const wraps = usePackageWraps(profile, packages, available);
   // The TV home is drawn in landscape.
   useEffect(() => void onlyLandscape(), []);
@@ -236,14 +244,10 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
 
   const pages = [
     <TvChannelNotificationListener key="live" onNotification={notify}>
-      <LiveTabSlot packages={content.filter((p) => p.streams.length > 0)} onBuy={buy} />
+      <LiveTabSlot packages={lists.live} onBuy={buy} />
     </TvChannelNotificationListener>,
-    <MoviesTabSlot key="movies" packages={content.filter((p) => p.vods.length > 0)} onBuy={buy} />,
-    <SeriesTabSlot
-      key="series"
-      packages={content.filter((p) => p.serials.length > 0)}
-      onBuy={buy}
-    />,
+    <MoviesTabSlot key="movies" packages={lists.movies} onBuy={buy} />,
+    <SeriesTabSlot key="series" packages={lists.series} onBuy={buy} />,
     <PackagesTabSlot key="packages" wraps={wraps} onBuy={buy} />,
   ];
 
