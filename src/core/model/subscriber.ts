@@ -69,10 +69,8 @@ export class SubscriberSignUp {
   }
 
   /** Whether the held password (for a profile: its MD5 hex digest) equals `value`. */
-  protected passwordEquals(value: string, ignoreCase = false): boolean {
-    return ignoreCase
-      ? this.#password.toLowerCase() === value.toLowerCase()
-      : this.#password === value;
+  protected passwordEquals(value: string): boolean {
+    return this.#password === value;
   }
 
   toJson(): JsonObject {
@@ -191,7 +189,7 @@ export interface SubProfileProps extends SubscriberAddProps {
 /**
  * The signed-in subscriber's profile. Its password is the MD5 hex digest the service
  * sends; it stays in memory only: the written form leaves it out, so a stored or logged
- * profile never carries it, and the age gates ask `matchesPasswordDigest`.
+ * profile never carries it, and the age gates ask `hasPasswordDigest`.
  */
 export class SubProfile extends SubscriberAdd {
   readonly id: string;
@@ -208,11 +206,6 @@ export class SubProfile extends SubscriberAdd {
     p.id = reqString(o, 'id');
     p.devices = reqStringList(o, 'devices');
     return new SubProfile(p);
-  }
-
-  /** Whether `digest` (MD5 hex of a typed password) is the account's; case does not matter. */
-  matchesPasswordDigest(digest: string): boolean {
-    return this.passwordEquals(digest, true);
   }
 
   /** Whether `digest` is the account's digest as the service sent it, compared as texts. */

@@ -96,9 +96,10 @@ describe('subscriber records', () => {
   it('keeps the profile password digest out of every written, logged or shown form', () => {
     const digest = profileJson()['password'] as string;
     const p = SubProfile.fromJson(profileJson());
-    expect(p.matchesPasswordDigest(digest)).toBe(true);
-    expect(p.matchesPasswordDigest(digest.toUpperCase())).toBe(true);
-    expect(p.matchesPasswordDigest('0'.repeat(32))).toBe(false);
+    expect(p.hasPasswordDigest(digest)).toBe(true);
+    // Compared as texts, as both age gates require.
+    expect(p.hasPasswordDigest(digest.toUpperCase())).toBe(false);
+    expect(p.hasPasswordDigest('0'.repeat(32))).toBe(false);
     for (const form of [
       JSON.stringify(p.toJson()),
       JSON.stringify(p),

@@ -4,7 +4,7 @@ import { locator } from '../../../core/startup/locator';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { TabBarEx } from '../../common/views/tab_bar_ex';
-import { usePackageTabs } from '../vod/use_package_tabs';
+import { usePackageTabs } from '../../common/views/use_package_tabs';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { useTouchGate } from '../gates/use_touch_gate';
 import type { MobileSectionProps } from '../home/section_props';
@@ -23,8 +23,7 @@ function LiveTabs({ packages, buy, updatePackage, getAdsService, profile }: Mobi
   const contentBloc = useContentBloc();
   if (!contentBloc) throw new Error('the live section needs the content bloc above it');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { controller, index } = usePackageTabs(packages, updatePackage);
-  const shown = packages[Math.min(index, packages.length - 1)];
+  const { controller, index, shown } = usePackageTabs(packages, updatePackage);
 
   // Once, after the first frame: reopen the channel watched last.
   const gate = useTouchGate();

@@ -2,7 +2,7 @@ import type { SubProfile } from '../../../core/model/subscriber';
 import { generateMd5 } from '../../../core/util/md5';
 
 /** What the password page checks a typed text against: the profile's password digest. */
-export type PasswordHolder = Pick<SubProfile, 'matchesPasswordDigest'>;
+export type PasswordHolder = Pick<SubProfile, 'hasPasswordDigest'>;
 
 /** The youngest and the oldest limit the selector offers, in whole years. */
 export const minAge = 0;
@@ -20,7 +20,7 @@ export function isAgeAllowed(iarc: number, limit: number): boolean {
 
 /** Whether `text` is the account password whose digest the profile holds; empty never is. */
 export function passwordMatches(text: string, profile: PasswordHolder): boolean {
-  return text.length > 0 && profile.matchesPasswordDigest(generateMd5(text));
+  return text.length > 0 && profile.hasPasswordDigest(generateMd5(text));
 }
 
 /** The password field's error key for `text`, or undefined when it is right. */
