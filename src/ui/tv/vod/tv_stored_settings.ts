@@ -19,8 +19,3 @@ export function storedThemeId(): string {
 export function storedScreenScale(): number {
   return storage()?.tvScreenScale ?? 1;
 }
-
-/** The age gate's test: the stored limit is at least the item's rating. */
-export function isAgeAllowed(iarc: number, limit = storedAgeLimit()): boolean {
-  return limit >= iarc;
-}
