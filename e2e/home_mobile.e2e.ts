@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openProfile } from './harness';
-import {
-  control,
-  openSockets,
-  signInOnPhone,
-  startSignInWorld,
-  type SignInWorld,
-} from './sign_in_fixture';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openProfile } from './harness';
+import { control, openSockets, signInOnPhone } from './sign_in_fixture';
+import { browser, shareSignInWorld, world } from './journey_world';
 
-let browser: Browser;
-let world: SignInWorld;
-
-beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), world?.close()]);
-});
+shareSignInWorld();
 
 /** Signs in on a phone, or on a tablet, and waits for the touch home. */
 async function home(profile: 'phone' | 'tablet' = 'phone') {

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { API } from '../service/routes/api_prefix';
-import { launchBrowser, openProfile } from './harness';
-import {
-  control,
-  signedInLogin,
-  startSignInWorld,
-  storedKeys,
-  type SignInWorld,
-} from './sign_in_fixture';
+import { openProfile } from './harness';
+import { control, signedInLogin, storedKeys } from './sign_in_fixture';
+import { browser, shareSignInWorld, world } from './journey_world';
 
-let browser: Browser;
-let world: SignInWorld;
-
-beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), world?.close()]);
-});
+shareSignInWorld();
 beforeEach(async () => {
   await control(world.service, 'clear_faults');
 });

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './harness';
-import { control, signInOnPhone, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, signInOnPhone } from './sign_in_fixture';
+import { browser, shareSignInWorld, world } from './journey_world';
 
-let browser: Browser;
-let world: SignInWorld;
-
-beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), world?.close()]);
-});
+shareSignInWorld();
 beforeEach(async () => {
   await control(world.service, 'ad_kind', { kind: 'none' });
 });

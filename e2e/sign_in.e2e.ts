@@ -153,6 +153,8 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     const { context, page } = await open(profile);
     await page.click('[data-testid=host-toggle]');
     await page.click('[role=combobox]');
+    // The list opens a frame after the press.
+    await page.waitForSelector('[data-testid=brand-entry]');
     const names = await page.$$eval('[data-testid=brand-entry]', (els) =>
       els.map((e) => e.textContent),
     );

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openProfile } from './harness';
-import { openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { expect, it } from 'vitest';
+import { openProfile } from './harness';
+import { openSockets } from './sign_in_fixture';
+import { browser, shareSignInWorld, world } from './journey_world';
+import { focusedId } from './tv_key_sign_in';
 
-let browser: Browser;
-let world: SignInWorld;
-
-beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await world?.close();
-});
-
-const focusedId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+shareSignInWorld();
 
 /** A fresh TV page, walked from the Email frame down past Password and right onto the brand toggle. */
 async function openAtBrandToggle() {

@@ -1,18 +1,10 @@
 // Movies and series on the touch home, from sign-in against the substitute service.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openProfile, type ProfileName } from './harness';
-import { startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openProfile, type ProfileName } from './harness';
+import { browser, shareSignInWorld, world } from './journey_world';
 
-let browser: Browser;
-let world: SignInWorld;
-
-beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), world?.close()]);
-});
+shareSignInWorld();
 
 const demo = 'demo@selvian.test';
 

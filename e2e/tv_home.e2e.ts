@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './harness';
-import { control, openSockets, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, openSockets } from './sign_in_fixture';
 import { focusedId, signedInTvHome } from './tv_home_walk';
+import { browser, shareSignInWorld, world } from './journey_world';
 
-let browser: Browser;
-let world: SignInWorld;
-
-beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await world?.close();
-});
+shareSignInWorld();
 
 const selectedTab = (page: Page) =>
   page.textContent('[data-testid=home-tab-bar] [data-selected=true]');

@@ -3,10 +3,9 @@ import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openProfile } from './harness';
 import type { SignInWorld } from './sign_in_fixture';
-import { signInWithKeys } from './tv_key_sign_in';
+import { focusedId, signInWithKeys } from './tv_key_sign_in';
 
-export const focusedId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+export { focusedId };
 
 /** Presses `key` until `done` holds, `most` times at the most. */
 export async function pressUntil(

@@ -2,7 +2,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-const focusedId = (page: Page) =>
+/** The test id of the focused element, or null. */
+export const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 /** From the Email frame: e-mail, password, server, then Next; resolves once the TV home shows. */

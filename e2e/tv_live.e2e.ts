@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openProfile } from './harness';
-import { servedPaths, startSignInWorld, type SignInWorld } from './sign_in_fixture';
-import { signInWithKeys } from './tv_key_sign_in';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openProfile } from './harness';
+import { servedPaths } from './sign_in_fixture';
+import { focusedId, signInWithKeys } from './tv_key_sign_in';
+import { browser, shareSignInWorld, world } from './journey_world';
 
-let browser: Browser;
-let world: SignInWorld;
+shareSignInWorld();
 
-beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await world?.close();
-});
-
-const focusedId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 const focusedText = (page: Page) =>
   page.evaluate(() => document.activeElement?.textContent.trim() ?? '');
 const mode = (page: Page) =>

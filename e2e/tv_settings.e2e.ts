@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './harness';
-import { control, startSignInWorld, type SignInWorld } from './sign_in_fixture';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control } from './sign_in_fixture';
 import { focusedId, pressUntil, signedInTvHome } from './tv_home_walk';
+import { browser, shareSignInWorld, world } from './journey_world';
 
-let browser: Browser;
-let world: SignInWorld;
-
+shareSignInWorld();
 beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
   // Enough movies in the first package for several rows of posters.
   await control(world.service, 'fill_movies', { package: 'pkg-basic', count: 40 });
-});
-afterAll(async () => {
-  await browser?.close();
-  await world?.close();
 });
 
 const home = () => signedInTvHome(browser, world);

@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { servedLog } from './player_journey';
-import { startSignInWorld, type SignInWorld } from './sign_in_fixture';
 import { focusedId, signedInTvHome } from './tv_home_walk';
+import { browser, shareSignInWorld, world } from './journey_world';
 
-let browser: Browser;
-let world: SignInWorld;
-
-beforeAll(async () => {
-  [browser, world] = await Promise.all([launchBrowser(), startSignInWorld()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await world?.close();
-});
+shareSignInWorld();
 
 /** Presses `key` until the focus rests on `id` (a move may meet a page still drawing). */
 async function pressOnto(page: Page, key: string, id: string) {
