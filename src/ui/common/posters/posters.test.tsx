@@ -15,20 +15,13 @@ import { UserScore } from './user_score';
 import { TvVodTrailerButton, VodTrailerButton } from './vod_buttons';
 import { VodCard } from './vod_card';
 import { FocusNode } from '../focus/focus_node';
+import { giveBoxes } from '../kit/test_boxes';
 
 // jsdom lays nothing out: a grid is given a phone's box, 390 x 700.
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await mainCommon(await testPlatform());
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-poster-grid') ? size : 0;
-      },
-    });
-  box('clientWidth', 390);
-  box('clientHeight', 700);
+  giveBoxes('data-poster-grid', 390, 700);
 });
 afterEach(cleanup);
 

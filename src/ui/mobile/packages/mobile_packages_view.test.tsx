@@ -18,14 +18,14 @@ import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
 import { langAssetFolder } from '../../common/localization/app_locale';
 import { bundledLangLoader } from '../../common/localization/bundled_lang_loader';
 import { ViewTestFrame } from '../../common/views/test_views';
-import { givePosterGridsAPhoneBox } from './test_grid_box';
+import { giveBoxes } from '../../common/kit/test_boxes';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
 import { MobilePackagesView } from './mobile_packages_view';
 import { packagesLayout } from './packages_description';
 import { priceLine } from './price_line';
 
 beforeAll(async () => {
-  givePosterGridsAPhoneBox();
+  giveBoxes('data-poster-grid', 390, 700);
   await bundledLangLoader(`${langAssetFolder}en.json`);
   const storage = await LocalStorageService.open(
     new MemoryPreferences(),

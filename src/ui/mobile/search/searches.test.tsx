@@ -20,14 +20,14 @@ import { langAssetFolder } from '../../common/localization/app_locale';
 import { bundledLangLoader } from '../../common/localization/bundled_lang_loader';
 import { searchItems } from '../../common/views/search_items';
 import { ViewTestFrame } from '../../common/views/test_views';
-import { givePosterGridsAPhoneBox } from '../packages/test_grid_box';
+import { giveBoxes } from '../../common/kit/test_boxes';
 import { SeriesStreamSearch } from './series_stream_search';
 import { VodStreamSearch } from './vod_stream_search';
 
 let storage: LocalStorageService;
 
 beforeAll(async () => {
-  givePosterGridsAPhoneBox();
+  giveBoxes('data-poster-grid', 390, 700);
   await bundledLangLoader(`${langAssetFolder}en.json`);
   storage = await LocalStorageService.open(
     new MemoryPreferences(),

@@ -53,16 +53,3 @@ export async function showPage(bloc: ContentBloc, ui: ReactNode): Promise<void> 
   );
   await screen.findByTestId('ready');
 }
-
-/** jsdom lays nothing out: poster grids get a box of this size. */
-export function stubGridBox(width: number, height: number): void {
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-poster-grid') ? size : 0;
-      },
-    });
-  box('clientWidth', width);
-  box('clientHeight', height);
-}

@@ -20,14 +20,14 @@ import {
   fakeContentProfile,
   setScreen,
   showPage,
-  stubGridBox,
 } from './test_frame';
 import { vodPlayerObserver } from './vod_observer';
+import { giveBoxes } from '../../common/kit/test_boxes';
 
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await mainCommon(await testPlatform());
-  stubGridBox(390, 700);
+  giveBoxes('data-poster-grid', 390, 700);
 });
 afterEach(() => {
   cleanup();

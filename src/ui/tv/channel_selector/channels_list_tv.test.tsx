@@ -5,8 +5,9 @@ import { priceJson } from '../../../core/model/test_records';
 import { mainCommon } from '../../../core/startup/main_common';
 import { testPlatform } from '../../../core/startup/test_platform';
 import { FocusNode } from '../../common/focus/focus_node';
-import { giveBoxes, TvTestFrame, tvPackage } from '../home/test_home';
+import { TvTestFrame, tvPackage } from '../home/test_home';
 import { ChannelsListTV, type ChannelKeyHandler } from './channels_list_tv';
+import { giveBoxes } from '../../common/kit/test_boxes';
 
 beforeAll(async () => {
   await mainCommon(await testPlatform());

@@ -5,8 +5,9 @@ import { locator } from '../../../core/startup/locator';
 import { mainCommon } from '../../../core/startup/main_common';
 import { testPlatform } from '../../../core/startup/test_platform';
 import { HomeTV } from './home_tv';
-import { fakeProfile, giveBoxes, publicPackage, TvTestFrame, tvPackage } from './test_home';
+import { fakeProfile, publicPackage, TvTestFrame, tvPackage } from './test_home';
 import { buyablePackageId, openCheckout } from './tv_buy';
+import { giveBoxes } from '../../common/kit/test_boxes';
 
 const exits = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../../platform/web/exit_app', () => ({

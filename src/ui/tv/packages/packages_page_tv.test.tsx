@@ -7,8 +7,9 @@ import { testPlatform } from '../../../core/startup/test_platform';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { AppPageStack } from '../../app/app_page_stack';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
-import { giveBoxes, TvTestFrame, tvPackage } from '../home/test_home';
+import { TvTestFrame, tvPackage } from '../home/test_home';
 import { PackagesPageTV } from './packages_page_tv';
+import { giveBoxes } from '../../common/kit/test_boxes';
 
 const bloc = { profileWithToken: () => new Promise(() => {}) } as unknown as ContentBloc;
 

@@ -13,21 +13,14 @@ import type { ContentBloc } from '../../../core/state/content_bloc';
 import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
 import { ViewTestFrame } from '../../common/views/test_views';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
+import { giveBoxes } from '../../common/kit/test_boxes';
 
 /** The stored age limit of the TV page tests. */
 export const testAgeLimit = 12;
 
 /** jsdom lays nothing out: the poster grids get a TV screen's box; settings hold the limit. */
 export async function setUpTvTests(): Promise<void> {
-  const box = (key: 'clientWidth' | 'clientHeight', size: number) =>
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.hasAttribute('data-poster-grid') ? size : 0;
-      },
-    });
-  box('clientWidth', 1280);
-  box('clientHeight', 600);
+  giveBoxes('data-poster-grid', 1280, 600);
   const settings = await LocalStorageService.open(
     new MemoryPreferences(),
     await WebCryptoCipher.inMemory(),
