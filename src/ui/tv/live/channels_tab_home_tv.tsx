@@ -23,11 +23,11 @@ import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { isGatedChannel } from '../../player/tv/channel_skip';
 import { ChannelsListTV } from '../channel_selector/channels_list_tv';
+import { isAgeAllowed } from '../gates/age_limits';
 import { useTvGate } from '../gates/tv_gates';
 import { ChannelInfo } from './channel_info';
 import {
   firstChannel,
-  isAgeAllowed,
   isLockedChannel,
   lastViewedChannel,
   type LastViewedSettings,
@@ -183,7 +183,7 @@ function ChannelsTab(props: ChannelsTabHomeTVProps & { readonly content: Content
         onPressed={() => onBuy(playingPackage.id)}
       />
     );
-  else if (!isAgeAllowed(channel, ageLimit))
+  else if (!isAgeAllowed(channel.iarc, ageLimit))
     area = (
       <div data-testid="live-tab-age" className={css.ageBox}>
         <VodAgeView iarc={channel.iarc} padding={8} />

@@ -1,6 +1,7 @@
 import type { ChannelInfo } from '../../../core/model/channel_info';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { LocalStorageService } from '../../../core/settings/local_storage_service';
+import { isGatedChannel } from '../../player/tv/channel_skip';
 
 /**
  * The channel the tab plays: the package it was opened from and its id. The category shown
@@ -46,11 +47,6 @@ function at(packages: readonly OttPackageInfo[], p: number, i: number): Resolved
   return { packageIndex: p, channelIndex: i, channel: packages[p]!.streams[i]! };
 }
 
-/** The stored limit allows the channel: it is at least the channel's age rating. */
-export function isAgeAllowed(channel: ChannelInfo, ageLimit: number): boolean {
-  return ageLimit >= channel.iarc;
-}
-
 export function isLockedChannel(channel: ChannelInfo): boolean {
   return channel.price !== null;
 }
@@ -82,7 +78,7 @@ export function lastViewedChannel(
   for (let p = 0; p < packages.length; p++) {
     const channel = packages[p]!.streams.find((c) => c.pid === pid && c.id === id);
     if (!channel) continue;
-    if (isLockedChannel(channel) || !isAgeAllowed(channel, settings.ageRating)) return undefined;
+    if (isGatedChannel(channel, settings.ageRating)) return undefined;
     return { packageIndex: p, channelId: channel.id };
   }
   return undefined;
