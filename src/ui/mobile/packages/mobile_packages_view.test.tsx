@@ -22,7 +22,7 @@ import { giveBoxes } from '../../common/kit/test_boxes';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
 import { MobilePackagesView } from './mobile_packages_view';
 import { packagesLayout } from './packages_description';
-import { priceLine } from './price_line';
+import { packagePriceText } from '../../common/views/package_price_text';
 
 beforeAll(async () => {
   giveBoxes('data-poster-grid', 390, 700);
@@ -36,7 +36,7 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-describe('priceLine', () => {
+describe('packagePriceText', () => {
   it.each([
     [10, 0, 'USD', '10.0 USD per Day'],
     [10, 1, 'USD', '10.0 USD per Month'],
@@ -44,7 +44,7 @@ describe('priceLine', () => {
     [12.5, 3, 'EUR', '12.5 EUR per Unlimited'],
     [0.1, 1, 'BYN', '0.1 BYN per Month'],
   ])('%d of type %d in %s reads %s', (amount, type, currency, text) => {
-    expect(priceLine(PricePack.fromJson({ amount, type, currency }))).toBe(text);
+    expect(packagePriceText(PricePack.fromJson({ amount, type, currency }))).toBe(text);
   });
 });
 

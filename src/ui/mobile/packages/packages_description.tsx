@@ -14,7 +14,7 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { useViewSize } from '../../player/mobile/use_view_size';
 import { MobilePackageContentList } from './package_content_list';
 import css from './packages.module.css';
-import { priceLine } from './price_line';
+import { packagePriceText } from '../../common/views/package_price_text';
 import type { AdsSource, BuyAction } from '../home/section_props';
 
 export interface PackagesDescriptionProps {
@@ -72,7 +72,7 @@ export function PackagesDescription({
             <span className={css.buyGap} />
             <span className={css.buyText}>
               <span>{t(wrap.available ? 'Back' : 'Buy a package for')}</span>
-              {wrap.price && <span data-testid="price-line">{priceLine(wrap.price)}</span>}
+              {wrap.price && <span data-testid="price-line">{packagePriceText(wrap.price)}</span>}
             </span>
           </Button>
         </div>

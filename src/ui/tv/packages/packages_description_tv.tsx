@@ -17,7 +17,7 @@ import { TvPageBar } from '../home/tv_page_bar';
 import { tvIcons } from '../home/tv_icons';
 import { TvSerialDescription } from '../series/tv_serial_description';
 import { TvVodDescription } from '../vod/tv_vod_description';
-import { packagePriceText } from './package_price_text';
+import { packagePriceText } from '../../common/views/package_price_text';
 import css from './packages.module.css';
 
 export interface PackagesDescriptionTVProps {

@@ -1,5 +1,5 @@
 import type { PricePack } from '../../../core/model/price_pack';
-import { realText } from '../../common/about/real_text';
+import { realText } from '../about/real_text';
 
 const periods = ['Day', 'Month', 'Year'];
 
