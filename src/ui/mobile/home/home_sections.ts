@@ -2,6 +2,7 @@ import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { PackagePublic } from '../../../core/model/package_public';
 import type { WsMode } from '../../../core/model/ott_settings';
 import { generateIPTVPackages } from '../../../core/util/generate_iptv_packages';
+import { knownPackageId } from '../../common/views/known_package_id';
 
 /** The drawer's sections, in its order. */
 export const sectionKeys = ['LiveTV', 'Movies', 'Series', 'Packages'] as const;
@@ -54,7 +55,5 @@ export function purchasableId(
   id: string | null | undefined,
   { content, received, forSale }: PurchasablePackages,
 ): string | undefined {
-  if (id === null || id === undefined || id === '') return undefined;
-  const found = [content, received, forSale].some((list) => list.some((p) => p.id === id));
-  return found ? id : undefined;
+  return knownPackageId(id, [content, received, forSale]);
 }

@@ -1,5 +1,6 @@
 import type { Profile } from '../../../core/api/profile';
 import type { PackagePublic } from '../../../core/model/package_public';
+import { knownPackageId } from '../../common/views/known_package_id';
 
 /**
  * The id a buy action may go ahead with: one of the packages the home shows, its content
@@ -11,9 +12,7 @@ export function buyablePackageId(
   content: readonly PackagePublic[],
   forSale: readonly PackagePublic[],
 ): string | undefined {
-  if (!id) return undefined;
-  const known = (p: PackagePublic) => p.id === id;
-  return content.some(known) || forSale.some(known) ? id : undefined;
+  return knownPackageId(id, [content, forSale]);
 }
 
 /**
