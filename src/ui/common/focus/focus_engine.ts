@@ -88,6 +88,18 @@ function layerToEnter(from: Element): HTMLElement | undefined {
 }
 
 /**
+ * Focuses `el` once it is in view. The focus's own scroll runs after the focus has changed the
+ * styles, so it lays the page out in mid-key; scrolling first, while the layout is still clean,
+ * costs no layout, and the frame then lays out once.
+ */
+function focusInView(el: HTMLElement): void {
+  // Test documents may lack it.
+  if (typeof el.scrollIntoView === 'function')
+    el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  el.focus({ preventScroll: true });
+}
+
+/**
  * Moves focus one step in `dir` among the nodes of the scope of `context`, by geometry.
  * Answers whether the focus moved. A move from outside the top page or dialog, or from the
  * scope itself (nothing in it focused yet), enters it instead.
@@ -107,7 +119,7 @@ export function moveFocus(context: Element, dir: Direction): boolean {
   }
   const target = step.target;
   if (!target) return false;
-  target.focus();
+  focusInView(target);
   return scope.ownerDocument.activeElement === target;
 }
 
@@ -178,7 +190,7 @@ export function moveFocusAlong(context: Element, legs: readonly Leg[]): boolean 
       const target = follow(layout, origin, legs, shift.dx, shift.dy);
       if (target === origin) return false;
       if (stillPlaced(layout, { from: origin, target })) {
-        target.focus();
+        focusInView(target);
         if (scope.ownerDocument.activeElement === target) return true;
         break;
       }

@@ -39,20 +39,22 @@ export const TvPosterCard = memo(function TvPosterCard({
 }: TvPosterCardProps) {
   const node = useFocusNode({ onKey: (event, el) => onGridCard(el, event, index, onOpen) });
   return (
-    <div {...node.props} className={css.card} data-testid={testId}>
-      <div className={css.cardPoster}>
-        <VodCard iconLink={icon} width={128} />
+    <div {...node.props} className={css.slot} data-testid={testId}>
+      <div className={css.card}>
+        <div className={css.cardPoster}>
+          <VodCard iconLink={icon} width={128} />
+        </div>
+        {locked && (
+          <VodCardBadge top={10} right={10}>
+            <VodLock />
+          </VodCardBadge>
+        )}
+        {age !== undefined && (
+          <VodCardBadge bottom={10} left={10}>
+            <VodAgeView iarc={age} padding={8} />
+          </VodCardBadge>
+        )}
       </div>
-      {locked && (
-        <VodCardBadge top={10} right={10}>
-          <VodLock />
-        </VodCardBadge>
-      )}
-      {age !== undefined && (
-        <VodCardBadge bottom={10} left={10}>
-          <VodAgeView iarc={age} padding={8} />
-        </VodCardBadge>
-      )}
     </div>
   );
 }, sameCard);
