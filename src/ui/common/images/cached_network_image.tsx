@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { loadableImageAddress } from './image_address';
 import css from './images.module.css';
 import { placeholderAssets, type PlaceholderAsset } from './placeholder_assets';
@@ -36,13 +36,6 @@ function AddressedImage({
   fit,
 }: CachedNetworkImageProps & { src: string | undefined }) {
   const [phase, setPhase] = useState<Phase>('loading');
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: fit,
-  };
   const loaded = phase === 'loaded';
   return (
     <div
@@ -55,7 +48,8 @@ function AddressedImage({
           src={placeholderAssets[placeholder]}
           alt=""
           data-placeholder={placeholder}
-          style={{ ...layer, objectFit: 'cover' }}
+          className={css.layer}
+          style={{ objectFit: 'cover' }}
         />
       ) : null}
       {src && phase !== 'failed' ? (
@@ -65,8 +59,9 @@ function AddressedImage({
           decoding="async"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
+          className={css.layer}
           style={{
-            ...layer,
+            objectFit: fit,
             opacity: loaded ? 1 : 0,
             transition: `opacity ${imageFadeInMs}ms ease-in`,
           }}
