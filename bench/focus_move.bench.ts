@@ -1,18 +1,96 @@
 // One focus move on the TV movies tab holding a generated catalogue of 500 movies, with the
 // CPU slowed 4x: from the key's event to the end of the next frame (style, layout, paint and
-// commit), as the page itself noted it; beside it the work up to the handler's render without
-// the frame, which tells the handler's share.
+// commit), as the page itself noted it; beside it the time until the tab has handled the key,
+// which tells the handler's share, and the same move on a bare grid of as many cards with the
+// same look and posters and no framework, which tells what the browser itself needs. The two
+// pages are measured in interleaved blocks, each alone in the browser.
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openProfile } from '../e2e/harness';
 import { control } from '../e2e/sign_in_fixture';
 import { buildTestPages } from '../e2e/test_pages';
 import { startHost } from '../host/server';
 import { startService } from '../service/server';
-import { atMost, type Figure, roundsFigure } from './figure';
+import { atMost, type Figure, ratioFigure, roundsFigure } from './figure';
 
-const warmup = 10;
-const presses = 100;
+const blocks = 6;
+const warmup = 5;
+const perBlock = 20;
 // Right walks a row and wraps to the next; down and up keep the focus inside the grid.
 const keys = ['ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
+
+interface Timings {
+  frameMs: number[];
+  handledMs: number[];
+}
+
+/** What the tab draws, for the bare grid to draw as much. */
+interface Drawn {
+  cards: number;
+  columns: number;
+  tile: string;
+}
+
+async function presses(page: Page): Promise<Timings> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < warmup + perBlock; i++) {
+    const key = keys[i % keys.length]!;
+    // A remote's key comes up long after the frame it caused, and each key meets a page at
+    // rest.
+    await page.keyboard.down(key);
+    await new Promise((ok) => setTimeout(ok, 60));
+    await page.keyboard.up(key);
+    await new Promise((ok) => setTimeout(ok, 60));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { frameMs, handledMs } = await page.evaluate(() => window.focusBench);
+  if (frameMs.length !== warmup + perBlock || handledMs.length !== warmup + perBlock)
+    throw new Error(`a key was not timed: ${frameMs.length} frames, ${handledMs.length} keys`);
+  return { frameMs: frameMs.slice(warmup), handledMs: handledMs.slice(warmup) };
+}
+
+async function tabBlock(browser: Browser, url: string): Promise<Timings & Drawn> {
+  const { context, page } = await openProfile(browser, 'tv');
+  try {
+    await page.goto(url);
+    const first = page.getByTestId('movie-g0001');
+    await first.waitFor();
+    await first.focus();
+    const drawn = await page.evaluate(() => {
+      const slots = [...document.querySelectorAll('[data-testid^="movie-g"]')];
+      const tile = slots[0]!.parentElement!.getBoundingClientRect();
+      const top = slots[0]!.getBoundingClientRect().top;
+      return {
+        cards: slots.length,
+        columns: slots.filter((s) => Math.abs(s.getBoundingClientRect().top - top) < 1).length,
+        tile: `${Math.round(tile.width)}x${Math.round(tile.height)}`,
+      };
+    });
+    const timings = await presses(page);
+    const moved = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (!moved?.startsWith('movie-g') || moved === 'movie-g0001')
+      throw new Error(`the focus did not walk the grid: ${moved}`);
+    return { ...timings, ...drawn };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareBlock(browser: Browser, url: string): Promise<Timings> {
+  const { context, page } = await openProfile(browser, 'tv');
+  try {
+    await page.goto(url);
+    await page.getByTestId('bare-0').waitFor();
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    const timings = await presses(page);
+    const moved = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (!moved?.startsWith('bare-') || moved === 'bare-0')
+      throw new Error(`the focus did not walk the bare grid: ${moved}`);
+    return timings;
+  } finally {
+    await context.close();
+  }
+}
 
 export default async function focusMove(): Promise<Figure[]> {
   const built = await buildTestPages('focus-grid', ['bench_page.html']);
@@ -24,36 +102,42 @@ export default async function focusMove(): Promise<Figure[]> {
   try {
     // The first tab of the movies tab holds the catalogue.
     await control(service, 'fill_movies', { package: 'pkg-basic', count: 500 });
-    const { page } = await openProfile(browser, 'tv');
-    await page.goto(
-      `${host.url}bench_page.html?page=focus_grid&service=${encodeURIComponent(service.url)}`,
-    );
-    const first = page.getByTestId('movie-g0001');
-    await first.waitFor();
-    await first.focus();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (let i = 0; i < warmup + presses; i++) {
-      await page.keyboard.press(keys[i % keys.length]!);
-      // Each key meets a page at rest, as a remote's keys do.
-      await new Promise((ok) => setTimeout(ok, 80));
+    const at = (query: string) => `${host.url}bench_page.html?${query}`;
+    const serviceQuery = `service=${encodeURIComponent(service.url)}`;
+    const tab: Timings = { frameMs: [], handledMs: [] };
+    const bare: Timings = { frameMs: [], handledMs: [] };
+    let drawn: Drawn | undefined;
+    // Block 0 warms both pages up; each block after it starts with the other page.
+    for (let block = 0; block <= blocks; block++) {
+      for (const which of block % 2 === 0 ? ['tab', 'bare'] : ['bare', 'tab']) {
+        if (which === 'tab') {
+          const t = await tabBlock(browser, at(`page=focus_grid&${serviceQuery}`));
+          drawn = t;
+          if (block > 0) {
+            tab.frameMs.push(...t.frameMs);
+            tab.handledMs.push(...t.handledMs);
+          }
+        } else {
+          if (!drawn) throw new Error('the bare grid needs the tab measured first');
+          const { cards, columns, tile } = drawn;
+          const t = await bareBlock(
+            browser,
+            at(`page=bare_grid&${serviceQuery}&cards=${cards}&columns=${columns}&tile=${tile}`),
+          );
+          if (block > 0) {
+            bare.frameMs.push(...t.frameMs);
+            bare.handledMs.push(...t.handledMs);
+          }
+        }
+      }
     }
-    const { frameMs, workMs } = await page.evaluate(() => window.focusBench);
-    const moved = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (!moved?.startsWith('movie-g') || moved === 'movie-g0001')
-      throw new Error(`the focus did not walk the grid: ${moved}`);
+    const cards = drawn?.cards ?? 0;
     return [
-      roundsFigure(
-        'focus move, key to next frame, CPU /4',
-        frameMs.slice(warmup),
-        'ms',
-        atMost(4, 'ms'),
-      ),
-      roundsFigure(
-        'focus move, key to work done (no frame wait), CPU /4',
-        workMs.slice(warmup),
-        'ms',
-      ),
+      roundsFigure('focus move, key to next frame, CPU /4', tab.frameMs, 'ms', atMost(4, 'ms')),
+      roundsFigure('focus move, key handled (no frame), CPU /4', tab.handledMs, 'ms'),
+      roundsFigure(`bare grid of ${cards} cards, key to next frame, CPU /4`, bare.frameMs, 'ms'),
+      roundsFigure(`bare grid of ${cards} cards, key handled, CPU /4`, bare.handledMs, 'ms'),
+      ratioFigure('focus move, TV movies tab / bare grid', tab.frameMs, bare.frameMs),
     ];
   } finally {
     await browser.close();

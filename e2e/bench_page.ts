@@ -1,5 +1,6 @@
 const pages: Record<string, () => Promise<unknown>> = {
   focus_grid: () => import('./bench_focus_grid'),
+  bare_grid: () => import('./bench_bare_grid'),
   player: () => import('./bench_player_page'),
   live_tab: () => import('./bench_live_tab'),
 };
