@@ -1,8 +1,9 @@
 import { Dialog as BaseDialog } from '@base-ui/react/dialog';
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { FocusScope } from '../focus/focus_scope';
 import { cx } from './class_names';
+import { DialogContainerContext } from './dialog_container';
 import css from './dialog.module.css';
 
 export interface DialogProps {
@@ -18,12 +19,6 @@ export interface DialogProps {
   /** The element to focus on opening; the first focusable one when unset. */
   readonly initialFocus?: RefObject<HTMLElement | null>;
 }
-
-/**
- * Where dialogs are drawn: a dialog that is an entry of the page stack is drawn inside its
- * entry, so that a page opened over it covers it; elsewhere at the end of the document.
- */
-export const DialogContainerContext = createContext<HTMLElement | undefined>(undefined);
 
 function isTextInput(el: EventTarget): boolean {
   return el instanceof Element && el.matches('input, textarea, [contenteditable=true]');

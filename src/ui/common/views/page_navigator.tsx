@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FocusScope } from '../focus/focus_scope';
-import { DialogContainerContext } from '../kit/dialog';
+import { DialogContainerContext } from '../kit/dialog_container';
 import styles from './page_navigator.module.css';
 
 export interface PushOptions {
