@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { HttpTransportError, type HttpClient } from '../ports';
 import { FetchHttpClient } from '../../platform/web/fetch_http_client';
 import { useService } from '../../../service/test_client';
-import { parseVastAds, readVastAdsXml } from './read_vast_ads_xml';
+import { parseVastAds } from './parse_vast_ads';
+import { readVastAdsXml } from './read_vast_ads_xml';
 import { MediaFile, VastAdvertisement } from './vast_advertisement';
 
 const MEDIA =
