@@ -12,7 +12,7 @@ import { startHost } from '../host/server';
 import { startService } from '../service/server';
 import { atMost, type Figure, ratioFigure, roundsFigure } from './figure';
 
-const blocks = 6;
+const rounds = 6;
 const warmup = 5;
 const perBlock = 20;
 // Right walks a row and wraps to the next; down and up keep the focus inside the grid.
@@ -49,47 +49,65 @@ async function presses(page: Page): Promise<Timings> {
   return { frameMs: frameMs.slice(warmup), handledMs: handledMs.slice(warmup) };
 }
 
-async function tabBlock(browser: Browser, url: string): Promise<Timings & Drawn> {
+/** The test ids of a page's cards, and of the one focused first. */
+interface Cards {
+  prefix: string;
+  first: string;
+}
+
+const tabCards: Cards = { prefix: 'movie-g', first: 'movie-g0001' };
+const bareCards: Cards = { prefix: 'bare-', first: 'bare-0' };
+
+/**
+ * Opens `url` alone in a fresh TV context, readies it, walks the keys and checks that the focus
+ * left the first card.
+ */
+async function block<T>(
+  browser: Browser,
+  url: string,
+  cards: Cards,
+  ready: (page: Page) => Promise<T>,
+): Promise<Timings & { ready: T }> {
   const { context, page } = await openProfile(browser, 'tv');
   try {
     await page.goto(url);
-    const first = page.getByTestId('movie-g0001');
-    await first.waitFor();
-    await first.focus();
-    const drawn = await page.evaluate(() => {
-      const slots = [...document.querySelectorAll('[data-testid^="movie-g"]')];
-      const tile = slots[0]!.parentElement!.getBoundingClientRect();
-      const top = slots[0]!.getBoundingClientRect().top;
-      return {
-        cards: slots.length,
-        columns: slots.filter((s) => Math.abs(s.getBoundingClientRect().top - top) < 1).length,
-        tile: `${Math.round(tile.width)}x${Math.round(tile.height)}`,
-      };
-    });
+    const readied = await ready(page);
     const timings = await presses(page);
     const moved = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (!moved?.startsWith('movie-g') || moved === 'movie-g0001')
-      throw new Error(`the focus did not walk the grid: ${moved}`);
-    return { ...timings, ...drawn };
+    if (!moved?.startsWith(cards.prefix) || moved === cards.first)
+      throw new Error(`the focus did not walk the grid of ${url}: ${moved}`);
+    return { ...timings, ready: readied };
   } finally {
     await context.close();
   }
 }
 
-async function bareBlock(browser: Browser, url: string): Promise<Timings> {
-  const { context, page } = await openProfile(browser, 'tv');
-  try {
-    await page.goto(url);
-    await page.getByTestId('bare-0').waitFor();
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-    const timings = await presses(page);
-    const moved = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (!moved?.startsWith('bare-') || moved === 'bare-0')
-      throw new Error(`the focus did not walk the bare grid: ${moved}`);
-    return timings;
-  } finally {
-    await context.close();
-  }
+/** The tab focused on its first card; what it draws, for the bare grid to draw as much. */
+async function readyTab(page: Page): Promise<Drawn> {
+  const card = page.getByTestId(tabCards.first);
+  await card.waitFor();
+  await card.focus();
+  return page.evaluate(() => {
+    const slots = [...document.querySelectorAll('[data-testid^="movie-g"]')];
+    const tile = slots[0]!.parentElement!.getBoundingClientRect();
+    const top = slots[0]!.getBoundingClientRect().top;
+    return {
+      cards: slots.length,
+      columns: slots.filter((s) => Math.abs(s.getBoundingClientRect().top - top) < 1).length,
+      tile: `${Math.round(tile.width)}x${Math.round(tile.height)}`,
+    };
+  });
+}
+
+/** The bare grid with its posters drawn (it focuses its first card itself). */
+async function readyBare(page: Page): Promise<void> {
+  await page.getByTestId(bareCards.first).waitFor();
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+}
+
+function keep(into: Timings, t: Timings): void {
+  into.frameMs.push(...t.frameMs);
+  into.handledMs.push(...t.handledMs);
 }
 
 export default async function focusMove(): Promise<Figure[]> {
@@ -107,27 +125,23 @@ export default async function focusMove(): Promise<Figure[]> {
     const tab: Timings = { frameMs: [], handledMs: [] };
     const bare: Timings = { frameMs: [], handledMs: [] };
     let drawn: Drawn | undefined;
-    // Block 0 warms both pages up; each block after it starts with the other page.
-    for (let block = 0; block <= blocks; block++) {
-      for (const which of block % 2 === 0 ? ['tab', 'bare'] : ['bare', 'tab']) {
+    // Round 0 warms both pages up; each round after it starts with the other page.
+    for (let round = 0; round <= rounds; round++) {
+      for (const which of round % 2 === 0 ? ['tab', 'bare'] : ['bare', 'tab']) {
         if (which === 'tab') {
-          const t = await tabBlock(browser, at(`page=focus_grid&${serviceQuery}`));
-          drawn = t;
-          if (block > 0) {
-            tab.frameMs.push(...t.frameMs);
-            tab.handledMs.push(...t.handledMs);
-          }
+          const t = await block(browser, at(`page=focus_grid&${serviceQuery}`), tabCards, readyTab);
+          drawn = t.ready;
+          if (round > 0) keep(tab, t);
         } else {
           if (!drawn) throw new Error('the bare grid needs the tab measured first');
           const { cards, columns, tile } = drawn;
-          const t = await bareBlock(
+          const t = await block(
             browser,
             at(`page=bare_grid&${serviceQuery}&cards=${cards}&columns=${columns}&tile=${tile}`),
+            bareCards,
+            readyBare,
           );
-          if (block > 0) {
-            bare.frameMs.push(...t.frameMs);
-            bare.handledMs.push(...t.handledMs);
-          }
+          if (round > 0) keep(bare, t);
         }
       }
     }
