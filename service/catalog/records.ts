@@ -149,12 +149,7 @@ function vodJson(view: CatalogView, pid: string, f: VodFields): Json {
   };
 }
 
-export function movieJson(
-  view: CatalogView,
-  pid: string,
-  def: MovieDef,
-  index = MOVIES.indexOf(def),
-): Json {
+export function movieJson(view: CatalogView, pid: string, def: MovieDef, index: number): Json {
   return vodJson(view, pid, {
     kind: 'vod',
     id: def.id,
@@ -276,14 +271,19 @@ export function packageJson(view: CatalogView, def: PackageDef): Json {
   return {
     ...packagePublicJson(view, def),
     streams: def.channels.map((id) => channelJson(view, def.id, channelDef(id))),
-    vods: packageMovies(view, def).map((m, i) => movieJson(view, def.id, m, generatedIndex(m, i))),
+    vods: packageMovies(view.generated, def).map((m, i) =>
+      movieJson(view, def.id, m, generatedIndex(m, i)),
+    ),
     serials: def.series.map((id) => seriesJson(view, def.id, seriesDef(id))),
   };
 }
 
 /** The movies a package shows: its generated catalogue when it was given one. */
-export function packageMovies(view: CatalogView, def: PackageDef): readonly MovieDef[] {
-  return view.generated?.of(def.id) ?? def.movies.map(movieDef);
+export function packageMovies(
+  generated: GeneratedMovies | undefined,
+  def: PackageDef,
+): readonly MovieDef[] {
+  return generated?.of(def.id) ?? def.movies.map(movieDef);
 }
 
 /** A sample movie keeps its own place in the catalogue; a generated one takes its position. */

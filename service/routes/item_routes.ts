@@ -27,7 +27,7 @@ function inPackage(state: ServiceState, pid: string, kind: Kind, id: string): bo
     case 'live':
       return pkg.channels.includes(id);
     case 'vod':
-      return packageMovies(state.view(), pkg).some((m) => m.id === id);
+      return packageMovies(state.generatedMovies, pkg).some((m) => m.id === id);
     case 'serial':
       return pkg.series.includes(id);
     case 'episode':
