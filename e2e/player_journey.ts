@@ -59,6 +59,11 @@ export async function servedLog(
   return body.data;
 }
 
+/** What the substitute has answered, one "METHOD path status" line each. */
+export async function servedLines(service: RunningService): Promise<string[]> {
+  return (await servedLog(service)).map((e) => `${e.method} ${e.path} ${e.status}`);
+}
+
 /** Hides or shows the page as a switch to another app would. */
 export const setHidden = (page: Page, hidden: boolean) =>
   page.evaluate((h) => {

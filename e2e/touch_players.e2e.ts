@@ -2,9 +2,10 @@ import { renameSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONTROL_TOKEN_HEADER, type RunningService, startService } from '../service/server';
+import { type RunningService, startService } from '../service/server';
 import { type TestCastHost, startTestCastHost } from '../src/ui/cast/test_cast_host';
 import { launchBrowser, openProfile } from './harness';
+import { servedLines } from './player_journey';
 import { buildTestPages } from './test_pages';
 
 const instance = 'Chromecast-living._googlecast._tcp.local';
@@ -51,16 +52,6 @@ const videoTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 const controlsShown = (page: Page) => page.getByTestId('player-app-bar').getAttribute('data-shown');
 const castState = (page: Page) => page.locator('#cast-state').textContent();
-
-async function serviceLog(): Promise<string[]> {
-  const answer = await fetch(`${service.url}/_control/log`, {
-    headers: { [CONTROL_TOKEN_HEADER]: service.controlToken },
-  });
-  const body = (await answer.json()) as {
-    data: { method: string; path: string; status: number }[];
-  };
-  return body.data.map((e) => `${e.method} ${e.path} ${e.status}`);
-}
 
 /** Plays for about `seconds` of media time, then leaves the page by the browser's back. */
 async function playThenGoBack(page: Page, seconds: number): Promise<void> {
@@ -126,7 +117,7 @@ describe('the touch players in Chromium', () => {
     expect(stored).toBeGreaterThanOrEqual(8_000);
     expect(stored).toBeLessThan(11_000);
     await expect
-      .poll(() => serviceLog())
+      .poll(() => servedLines(service))
       .toContain('POST /panel_pro/api/client/content/pkg-basic/vod/m03/interrupt 200');
     await page.evaluate(() => window.touchPlayerTest.reload());
     expect(await page.evaluate(() => window.touchPlayerTest.resumeOf('m03'))).toBe(stored);
@@ -159,7 +150,7 @@ describe('the touch players in Chromium', () => {
     expect(stored).toBeGreaterThanOrEqual(8_000);
     expect(stored).toBeLessThan(11_000);
     await expect
-      .poll(() => serviceLog())
+      .poll(() => servedLines(service))
       .toContain('POST /panel_pro/api/client/content/pkg-basic/episode/s01-1-1/interrupt 200');
     expect(errors).toEqual([]);
     await close();
@@ -196,7 +187,7 @@ describe('the touch players in Chromium', () => {
       'interrupt m01 90000',
     ]);
     await expect
-      .poll(() => serviceLog())
+      .poll(() => servedLines(service))
       .toContain('POST /panel_pro/api/client/content/pkg-basic/vod/m01/interrupt 200');
     expect(errors).toEqual([]);
     await close();

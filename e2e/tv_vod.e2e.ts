@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { servedLog } from './player_journey';
+import { servedLines } from './player_journey';
 import { focusedId, signedInTvHome } from './tv_home_walk';
 import { browser, shareSignInWorld, world } from './journey_world';
 
@@ -63,8 +63,7 @@ const videoTime = (page: Page) =>
         ?.currentTime ?? -1,
   );
 
-const served = async () =>
-  (await servedLog(world.service)).map((e) => `${e.method} ${e.path} ${e.status}`);
+const served = () => servedLines(world.service);
 
 describe('the TV movies and series tabs, from sign-in, with the keys alone', () => {
   it('walks the movie grid row by row and back to the tab bar', async () => {
