@@ -99,14 +99,17 @@ export function attachFrameWebView(
     } else toldBeforeLoad = true;
     report(href);
   };
+  // Readable only while the frame shows a document of our own origin.
+  const frameAddress = (): string | undefined => {
+    try {
+      return frame.contentWindow?.location.href;
+    } catch {
+      return undefined;
+    }
+  };
   const onLoad = () => {
     events.onProgress(100);
-    let href: string | undefined;
-    try {
-      href = frame.contentWindow?.location.href;
-    } catch {
-      href = undefined;
-    }
+    const href = frameAddress();
     const told = toldBeforeLoad;
     toldBeforeLoad = false;
     if (href !== undefined && href !== 'about:blank') return report(href);
@@ -148,12 +151,7 @@ export function attachFrameWebView(
   const reload = () => {
     if (disposed) return;
     // Reloading the frame's own document is not ours to do across origins: load it anew.
-    let current: string | undefined;
-    try {
-      current = frame.contentWindow?.location.href;
-    } catch {
-      current = undefined;
-    }
+    const current = frameAddress();
     frame.src = current !== undefined && isOpenableAddress(current) ? current : last;
   };
 
