@@ -6,12 +6,7 @@ import { createRoot } from 'react-dom/client';
 import type { Fetcher } from '../src/core/api/service_fetcher';
 import type { OttPackageInfo } from '../src/core/model/ott_package_info';
 import { setSystemBarsPort } from '../src/core/player/fullscreen_manager';
-import type { IPlayerListener } from '../src/core/player/player_observers';
-import {
-  EpisodePlayerController,
-  LivePlayerController,
-  VodPlayerController,
-} from '../src/core/player/stream_controllers';
+import { LivePlayerController } from '../src/core/player/stream_controllers';
 import { LiveStream, VodStream } from '../src/core/player/streams';
 import { setVideoPlayerFactory } from '../src/core/player/video_players';
 import { setMediaVolumePort } from '../src/core/player/volume_manager';
@@ -44,6 +39,7 @@ import {
   MobileAppBarPlayer,
 } from '../src/ui/player/mobile/mobile_app_bar_player';
 import { MobileVodPlayer } from '../src/ui/player/mobile/mobile_vod_player';
+import { vodPlayerObserver } from '../src/ui/mobile/vod/vod_observer';
 import {
   PageStageAnchor,
   PlayerPageMobileState,
@@ -117,33 +113,6 @@ function LiveFrame({ stream }: { stream: LiveStream }) {
   );
 }
 
-function movieListener(): IPlayerListener<VodStream> {
-  return {
-    onPlaying: (c) => {
-      if (!(c instanceof VodPlayerController)) return;
-      const vod = c as VodPlayerController;
-      void content!.add(new PlayingVodEvent(vod.currentStream));
-      vod.moveToInterruptTime().catch(() => undefined);
-    },
-    onEOS: () => undefined,
-    onPlayingError: () => undefined,
-    onSetInterrupt: (stream, ms) => void content!.add(new SetVodInterruptedEvent(stream, ms)),
-  };
-}
-
-function episodeListener(): IPlayerListener<VodStream> {
-  return {
-    onPlaying: (c) => {
-      if (!(c instanceof EpisodePlayerController)) return;
-      void content!.add(new PlayingEpisodeEvent(c.currentStream));
-      c.moveToInterruptTime().catch(() => undefined);
-    },
-    onEOS: () => undefined,
-    onPlayingError: () => undefined,
-    onSetInterrupt: (stream, ms) => void content!.add(new SetEpisodeInterruptedEvent(stream, ms)),
-  };
-}
-
 function movie(id: string): VodStream {
   for (const p of packages) {
     const vod = p.vods.find((v) => v.id === id);
@@ -181,7 +150,7 @@ const api = {
     push(
       <MobileVodPlayer
         movie={movie(id)}
-        listener={movieListener()}
+        listener={vodPlayerObserver(content!, false)}
         onEnd={() => navigator?.pop()}
       />,
     );
@@ -194,7 +163,7 @@ const api = {
       <EpisodePlayerPage
         episodes={episodes}
         startIndex={startIndex}
-        listener={episodeListener()}
+        listener={vodPlayerObserver(content!, true)}
         onEnd={() => navigator?.pop()}
       />,
     );
