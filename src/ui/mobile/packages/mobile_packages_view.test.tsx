@@ -21,7 +21,7 @@ import { ViewTestFrame } from '../../common/views/test_views';
 import { giveBoxes } from '../../common/kit/test_boxes';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
 import { MobilePackagesView } from './mobile_packages_view';
-import { packagesLayout } from './packages_description';
+import { touchLayout } from '../vod/screen_layout';
 import { packagePriceText } from '../../common/views/package_price_text';
 
 beforeAll(async () => {
@@ -48,14 +48,14 @@ describe('packagePriceText', () => {
   });
 });
 
-describe('packagesLayout', () => {
+describe('the package page layout', () => {
   it.each([
     [600, 900, 'tablet'],
     [900, 600, 'tablet'],
     [599, 900, 'portrait'],
     [900, 599, 'landscape'],
   ])('%d x %d is %s', (width, height, layout) => {
-    expect(packagesLayout({ width, height })).toBe(layout);
+    expect(touchLayout({ width, height })).toBe(layout);
   });
 });
 

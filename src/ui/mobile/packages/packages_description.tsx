@@ -12,6 +12,7 @@ import { useOnPrimary } from '../../common/view_helpers';
 import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { useViewSize } from '../../player/mobile/use_view_size';
+import { touchLayout } from '../vod/screen_layout';
 import { MobilePackageContentList } from './package_content_list';
 import css from './packages.module.css';
 import { packagePriceText } from '../../common/views/package_price_text';
@@ -22,15 +23,6 @@ export interface PackagesDescriptionProps {
   readonly buy: BuyAction;
   readonly getAdsService: AdsSource;
   readonly contentBloc: ContentBloc;
-}
-
-/** Phones lay the page out by orientation; a shorter side of 600 or more is a tablet. */
-export function packagesLayout(size: {
-  readonly width: number;
-  readonly height: number;
-}): 'portrait' | 'landscape' | 'tablet' {
-  if (Math.min(size.width, size.height) >= 600) return 'tablet';
-  return size.width > size.height ? 'landscape' : 'portrait';
 }
 
 /** A package's page: its picture faded behind its description, its content and one button. */
@@ -46,7 +38,7 @@ export function PackagesDescription({
   const onPrimary = useOnPrimary();
   const onBrightness = cssColor(theming.onBrightness());
   const size = useViewSize();
-  const layout = packagesLayout(size);
+  const layout = touchLayout(size);
   const press = () => (wrap.available ? navigator.pop() : buy(wrap.id));
   return (
     <div className={css.page} data-layout={layout}>

@@ -9,7 +9,9 @@ import { useTranslate } from '../../common/localization/app_localizations';
 import { DescriptionText } from '../../common/posters/description_text';
 import { cssColor } from '../../common/theme/color_rules';
 import { useTheming } from '../../common/theme/theming';
-import { isLandscapeSize, isTabletSize, useScreenSize } from '../vod/screen_layout';
+import { isLandscape } from '../../../core/device/screen_orientation';
+import { useViewSize } from '../../player/mobile/use_view_size';
+import { isTabletSize } from '../vod/screen_layout';
 import { SeasonMenu } from './season_menu';
 import { SeasonTabs } from './season_tabs';
 import css from './series.module.css';
@@ -26,7 +28,7 @@ export interface SeasonsViewProps {
 export type SeasonsLayout = 'portrait' | 'landscape' | 'landscapeTablet';
 
 export function seasonsLayout(size: { width: number; height: number }): SeasonsLayout {
-  if (!isLandscapeSize(size)) return 'portrait';
+  if (!isLandscape(size)) return 'portrait';
   return isTabletSize(size) ? 'landscapeTablet' : 'landscape';
 }
 
@@ -42,7 +44,7 @@ export function SeasonsView({
   const t = useTranslate();
   const theming = useTheming();
   const onBrightness = cssColor(theming.onBrightness());
-  const screen = useScreenSize();
+  const screen = useViewSize();
   const layout = seasonsLayout(screen);
   const w = screen.width;
   const [index, setIndex] = useState(0);

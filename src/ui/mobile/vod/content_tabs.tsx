@@ -4,7 +4,8 @@ import { VodsCardGrid } from '../../common/posters/card_grid';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { NoAvaiableChannels } from '../../common/views/no_available_channels';
 import { TabBarEx } from '../../common/views/tab_bar_ex';
-import { isLandscapeSize, useScreenSize } from './screen_layout';
+import { isLandscape } from '../../../core/device/screen_orientation';
+import { useViewSize } from '../../player/mobile/use_view_size';
 import { usePackageTabs } from '../../common/views/use_package_tabs';
 import css from './vod.module.css';
 
@@ -29,7 +30,7 @@ export function ContentTabs<T>(props: ContentTabsProps<T>) {
 
 function Tabs<T>({ packages, items, tile, updatePackage }: ContentTabsProps<T>) {
   const { controller, index } = usePackageTabs(packages, updatePackage);
-  const landscape = isLandscapeSize(useScreenSize());
+  const landscape = isLandscape(useViewSize());
   const pkg = packages[Math.min(index, packages.length - 1)]!;
   return (
     <div className={css.section}>

@@ -15,7 +15,8 @@ import { useTheming } from '../../common/theme/theming';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { DescriptionPageFrame } from './description_page_frame';
 import { MobileVodPlayer } from '../../player/mobile/mobile_vod_player';
-import { touchLayout, useScreenSize } from './screen_layout';
+import { useViewSize } from '../../player/mobile/use_view_size';
+import { touchLayout } from './screen_layout';
 import { useAnswer } from './use_answer';
 import css from './vod_description.module.css';
 import { vodPlayerObserver } from './vod_observer';
@@ -51,7 +52,7 @@ export function MobileVodDescription({
 }: MobileVodDescriptionProps) {
   const theming = useTheming();
   const navigator = usePageNavigator();
-  const screen = useScreenSize();
+  const screen = useViewSize();
   const layout = touchLayout(screen);
   const w = screen.width;
   const onBrightness = cssColor(theming.onBrightness());
