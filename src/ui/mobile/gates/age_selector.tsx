@@ -7,20 +7,13 @@ import { useTranslate, useTryTranslate } from '../../common/localization/app_loc
 import { TextButtonEx } from '../../common/views/buttons';
 import { usePageNavigator, type PageNavigator } from '../../common/views/page_navigator';
 import { showDialog } from '../../common/dialogs/show_dialog';
-import { passwordMatches, type PasswordHolder } from './gates';
+import {
+  passwordError,
+  passwordMatches,
+  type PasswordHolder,
+} from '../../common/gates/password_check';
 import { NumberPicker } from './number_picker';
 import css from './gates.module.css';
-
-/** The error under the password field, or none. */
-export function passwordError(
-  account: PasswordHolder,
-  typed: string,
-  tryTranslate: (key: string) => string,
-): string | undefined {
-  if (typed === '') return tryTranslate('Error textForm');
-  if (!passwordMatches(account, typed)) return tryTranslate('Incorrect password');
-  return undefined;
-}
 
 /**
  * The age dialog: the account password first, then a new limit from 0 to 21, which starts at
@@ -34,9 +27,10 @@ export function AgeSelector({ password }: { readonly password: PasswordHolder })
   const [unlocked, setUnlocked] = useState(false);
   const [valid, setValid] = useState(true);
   const [text, setText] = useState('');
-  const error = valid ? undefined : passwordError(password, text, tryT);
+  const errorKey = valid ? undefined : passwordError(text, password);
+  const error = errorKey && tryT(errorKey);
   const proceed = () => {
-    const ok = passwordMatches(password, text);
+    const ok = passwordMatches(text, password);
     setValid(ok);
     if (ok) setUnlocked(true);
   };

@@ -3,7 +3,8 @@ import { Currency, PricePack, PriceType } from '../../../core/model/price_pack';
 import { SubProfile } from '../../../core/model/subscriber';
 import { profileJson } from '../../../core/model/test_records';
 import { generateMd5 } from '../../../core/util/md5';
-import { passGates, passwordMatches, type GatedItem } from './gates';
+import { passwordMatches } from '../../common/gates/password_check';
+import { passGates, type GatedItem } from './gates';
 
 const price = new PricePack(4.99, PriceType.fromInt(0), Currency.EUR);
 
@@ -85,6 +86,6 @@ describe('the password check', () => {
     // Compared as texts: a digest in capital hex matches nothing typed.
     ['a capital-hex digest', digest.toUpperCase(), 'Secret1', false],
   ])('%s', (_name, stored, typed, expected) => {
-    expect(passwordMatches(account(stored), typed)).toBe(expected);
+    expect(passwordMatches(typed, account(stored))).toBe(expected);
   });
 });

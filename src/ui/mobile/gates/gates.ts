@@ -1,5 +1,4 @@
 import type { PricePack } from '../../../core/model/price_pack';
-import { generateMd5 } from '../../../core/util/md5';
 
 /** The stored age limit as the gates read and write it. */
 export interface AgeLimitStore {
@@ -24,18 +23,6 @@ export function isLocked(item: GatedItem): boolean {
 }
 
 export const isLockedChannel = isLocked;
-export const isLockedVod = isLocked;
-export const isLockedSerial = isLocked;
-
-/** The account whose password the age dialog asks for. */
-export interface PasswordHolder {
-  hasPasswordDigest(digest: string): boolean;
-}
-
-/** The typed password's lower-case hex MD5 against the account's digest, compared as texts. */
-export function passwordMatches(account: PasswordHolder, typed: string): boolean {
-  return typed !== '' && account.hasPasswordDigest(generateMd5(typed));
-}
 
 /** The dialogs a gate opens; the views supply them. */
 export interface GateDialogs {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SubProfile } from '../../../core/model/subscriber';
 import { profileJson } from '../../../core/model/test_records';
-import { isAgeAllowed, passwordError, stepAge } from './age_limits';
+import { passwordError } from '../../common/gates/password_check';
+import { isAgeAllowed, stepAge } from './age_limits';
 
 // The sample profile's digest is that of "password".
 const profile = SubProfile.fromJson(profileJson());

@@ -7,7 +7,11 @@ import { useTranslate } from '../../common/localization/app_localizations';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { TvPageBar } from '../home/tv_page_bar';
 import { AgeSelecter } from './age_selecter';
-import { passwordError, passwordMatches, type PasswordHolder } from './age_limits';
+import {
+  passwordError,
+  passwordMatches,
+  type PasswordHolder,
+} from '../../common/gates/password_check';
 import css from './gates.module.css';
 
 /**

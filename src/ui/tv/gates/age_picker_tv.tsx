@@ -8,7 +8,7 @@ import { useTranslate } from '../../common/localization/app_localizations';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { tvIcons } from '../home/tv_icons';
 import { AgePickerPassword } from './age_picker_password';
-import type { PasswordHolder } from './age_limits';
+import type { PasswordHolder } from '../../common/gates/password_check';
 import css from './gates.module.css';
 
 /** The settings entry of the parental limit: the stored limit, changed behind the password. */
