@@ -24,14 +24,8 @@ import { HomeIcon } from './home_icons';
 import { useWrappingNavigator } from './home_navigator';
 import { showDialog } from '../../common/dialogs/show_dialog';
 import { NotificationDialog } from '../../common/dialogs/notification_dialog';
-import {
-  contentPackages,
-  packageIndexOf,
-  purchasableId,
-  sectionKeys,
-  sectionPackages,
-  type SectionKey,
-} from './home_sections';
+import { contentPackages, sectionPackages } from '../../common/views/content_packages';
+import { packageIndexOf, purchasableId, sectionKeys, type SectionKey } from './home_sections';
 import { MobileHomeContext, type MobileHome } from './mobile_home_context';
 import type { BuyAction, MobileSectionProps } from './section_props';
 import { PaymentPage, searchSlots, sectionSlots, settingsSlot } from './section_slots';

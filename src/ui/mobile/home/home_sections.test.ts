@@ -3,7 +3,8 @@ import { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { PackagePublic } from '../../../core/model/package_public';
 import { WsMode } from '../../../core/model/ott_settings';
 import { packageJson } from '../../../core/model/test_records';
-import { contentPackages, packageIndexOf, purchasableId } from './home_sections';
+import { contentPackages } from '../../common/views/content_packages';
+import { packageIndexOf, purchasableId } from './home_sections';
 
 const basic = OttPackageInfo.fromJson(packageJson());
 const sport = OttPackageInfo.fromJson({ ...packageJson(), id: 'p-sport', name: 'Sport' });

@@ -7,7 +7,6 @@ import type { PackagePublic } from '../../../core/model/package_public';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
 import { ContentBloc } from '../../../core/state/content_bloc';
-import { generateIPTVPackages } from '../../../core/util/generate_iptv_packages';
 import { NotificationMType } from '../../../core/util/live_tab_modes';
 import { FocusBorder } from '../../common/focus/focus_border';
 import { moveFocus } from '../../common/focus/focus_engine';
@@ -32,13 +31,12 @@ import {
 } from '../live/tv_channel_notification';
 import { SettingPageTV } from '../settings/setting_page_tv';
 import { TvScreenBox } from '../tv_scale';
+import { contentPackages, sectionPackages } from '../../common/views/content_packages';
 import { ExitDialog } from './exit_dialog';
 import css from './home_tv.module.css';
 import { useHomeNotices } from './home_notices';
 import { LiveTabSlot, MoviesTabSlot, PackagesTabSlot, SeriesTabSlot } from './tab_slots';
-import { adsServiceOf } from '../../../core/ads/ads_source';
 import { buyablePackageId, openCheckout } from './tv_buy';
-import { TvHomeContext, type TvHome } from './tv_home_context';
 import { homeIconKey, tabBarKey, tvHomeTabs } from './tv_home_keys';
 import { tvIcons } from './tv_icons';
 
@@ -110,16 +108,6 @@ export interface HomeTVViewProps {
   readonly onLogout: () => void;
 }
 
-/** The packages the tabs show: regrouped by group name in content mode 1, else as received. */
-export function contentPackages(
-  profile: Profile,
-  packages: readonly OttPackageInfo[],
-): readonly OttPackageInfo[] {
-  return profile.serverInfo.brand.mode.toInt() === 1
-    ? generateIPTVPackages(packages).packages
-    : packages;
-}
-
 /**
  * The packages tab's list: the subscriber's packages as received, then each package on sale
  * whose content could be fetched. Fetched once per home.
@@ -170,11 +158,11 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
   const storage = locator.get(LocalStorageService);
   // Made once per arrival of the packages: the tabs keep the same lists across redraws.
   const lists = useMemo(() => {
-    const content = contentPackages(profile, packages);
+    const content = contentPackages(profile.serverInfo.brand.mode, packages);
     return {
-      live: content.filter((p) => p.streams.length > 0),
-      movies: content.filter((p) => p.vods.length > 0),
-      series: content.filter((p) => p.serials.length > 0),
+      live: sectionPackages('LiveTV', content),
+      movies: sectionPackages('Movies', content),
+      series: sectionPackages('Series', content),
     };
   }, [profile, packages]);
   const wraps = usePackageWraps(profile, packages, available);
@@ -202,10 +190,6 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
     if (!notice.visible && document.activeElement instanceof HTMLElement)
       document.activeElement.blur();
   }, []);
-  const home = useMemo<TvHome>(
-    () => ({ profile, buy, getAdsService: () => adsServiceOf(profile) }),
-    [profile, buy],
-  );
 
   const [, redraw] = useState(0);
   // The home redraws when the page closes: the clock follows a new time format at once.
@@ -252,7 +236,7 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
   ];
 
   return (
-    <TvHomeContext.Provider value={home}>
+    <>
       <TvScreenBox scale={scale}>
         <div className={css.page} data-testid="home-tv">
           {appBarVisible ? (
@@ -311,7 +295,7 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
         </div>
       </TvScreenBox>
       {exitOpen ? <ExitDialog onClose={() => setExitOpen(false)} onExit={exitApp} /> : null}
-    </TvHomeContext.Provider>
+    </>
   );
 }
 
