@@ -49,13 +49,22 @@ export const screenBoxAttribute = 'data-screen-box';
  * pixels. A page at the screen scale covers a centred fraction of the screen, on which its
  * columns keep their places; without a box, the screen itself.
  */
-function frameOf(context: Element): { left: number; scale: number } {
+function frameOf(context: Element, w: number): { left: number; scale: number } {
   const box = context.closest(`[${screenBoxAttribute}]`);
   if (!box) return { left: 0, scale: 1 };
   const r = readRect(box);
-  const w = logicalScreenWidth(context.ownerDocument);
   const width = r.right - r.left;
   return width > 0 && w > 0 ? { left: r.left, scale: width / w } : { left: 0, scale: 1 };
+}
+
+/**
+ * The screen's logical width and where a screen x lies on the page, which a screen scale below
+ * 1 shrinks and shifts. Read only for the keys that need it: it costs layout reads.
+ */
+function pageGeometry(context: Element): { w: number; pageX: (x: number) => number } {
+  const w = logicalScreenWidth(context.ownerDocument);
+  const frame = frameOf(context, w);
+  return { w, pageX: (x) => (x - frame.left) / frame.scale };
 }
 
 function focusedX(context: Element): number {
@@ -76,10 +85,6 @@ export function onGridCard(
   onEnter: () => void,
 ): KeyResult {
   return onKey(event, (code) => {
-    const w = logicalScreenWidth(context.ownerDocument);
-    // The columns' x on the page, which a screen scale below 1 shrinks and shifts.
-    const frame = frameOf(context);
-    const pageX = (x: number) => (x - frame.left) / frame.scale;
     switch (code) {
       case KeyCode.up:
         moveFocus(context, 'up');
@@ -87,7 +92,8 @@ export function onGridCard(
       case KeyCode.down:
         moveFocus(context, 'down');
         return 'handled';
-      case KeyCode.right:
+      case KeyCode.right: {
+        const { w, pageX } = pageGeometry(context);
         if (w - pageX(focusedX(context)) > roomForCard) moveFocus(context, 'right');
         else
           moveFocusAlong(context, [
@@ -95,7 +101,9 @@ export function onGridCard(
             { dir: 'down' },
           ]);
         return 'handled';
-      case KeyCode.left:
+      }
+      case KeyCode.left: {
+        const { w, pageX } = pageGeometry(context);
         if (pageX(focusedX(context)) > firstColumnX) moveFocus(context, 'left');
         else if (index === 0) moveFocus(context, 'up');
         else
@@ -104,6 +112,7 @@ export function onGridCard(
             { dir: 'right', more: (at) => w - pageX(at.left) > roomForCard },
           ]);
         return 'handled';
+      }
       case KeyCode.center:
       case KeyCode.enter:
         onEnter();
