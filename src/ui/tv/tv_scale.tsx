@@ -52,7 +52,8 @@ export function screenScaleOf(stored: number): number {
   return Number.isFinite(stored) ? Math.min(1, Math.max(0.9, stored)) : 1;
 }
 
-function storedScreenScale(): number {
+/** The stored TV screen scale, 1 with no settings store. */
+export function storedScreenScale(): number {
   return locator.isRegistered(LocalStorageService)
     ? locator.get(LocalStorageService).tvScreenScale
     : 1;

@@ -10,7 +10,7 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { TvScreenBox } from '../tv_scale';
 import { seasonsOf, useAnswer } from '../vod/answers';
 import { TvBackButton } from '../vod/tv_vod_details';
-import { storedScreenScale } from '../vod/tv_stored_settings';
+import { storedScreenScale } from '../tv_scale';
 import vodCss from '../vod/tv_vod.module.css';
 import css from './tv_series.module.css';
 import { TvSeasons } from './tv_seasons';

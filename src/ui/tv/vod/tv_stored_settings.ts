@@ -14,8 +14,3 @@ export function storedAgeLimit(): number {
 export function storedThemeId(): string {
   return storage()?.themeID ?? 'black_theme';
 }
-
-/** The stored TV screen scale, 1 with no settings store. */
-export function storedScreenScale(): number {
-  return storage()?.tvScreenScale ?? 1;
-}

@@ -22,7 +22,7 @@ import { VodCard } from '../../common/posters/vod_card';
 import { ArrowBackIcon } from '../../common/views/icons';
 import { TvScreenBox } from '../tv_scale';
 import { useAnswer, viewCountOf } from './answers';
-import { storedScreenScale } from './tv_stored_settings';
+import { storedScreenScale } from '../tv_scale';
 import css from './tv_vod.module.css';
 
 /** A step of the description and info scrollers. */
