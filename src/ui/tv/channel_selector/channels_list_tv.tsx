@@ -1,9 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
-import type {
-  CustomScrollController,
-  ScrollTarget,
-} from '../../../core/device/custom_scroll_controller';
+import { useState } from 'react';
+import type { CustomScrollController } from '../../../core/device/custom_scroll_controller';
 import type { ChannelInfo } from '../../../core/model/channel_info';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
@@ -17,6 +14,7 @@ import { onKey } from '../../common/focus/on_key';
 import { useFocusNode, useFocusState } from '../../common/focus/use_focus_node';
 import { PreviewIcon } from '../../common/images/preview_icon';
 import { SvgIcon } from '../../common/kit/svg_icon';
+import { useScrollController } from '../../common/posters/use_scroll_controller';
 import { VodAgeView } from '../../common/posters/card_badges';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { tvIcons } from '../home/tv_icons';
@@ -113,7 +111,7 @@ function ChannelsList({
   itemExtent: number;
   onChannelKey: ChannelKeyHandler;
 }) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useScrollController(scroller, 'y');
   const list = useVirtualizer({
     count: channels.length,
     getScrollElement: () => box.current,
@@ -122,23 +120,6 @@ function ChannelsList({
     overscan: 10,
     initialRect: { width, height },
   });
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const target: ScrollTarget = {
-      get offset() {
-        return el.scrollTop;
-      },
-      animateTo: (offset) => {
-        if (el.isConnected) el.scrollTo({ top: offset, behavior: 'smooth' });
-      },
-      jumpTo: (offset) => {
-        el.scrollTop = offset;
-      },
-    };
-    scroller.attach(target);
-    return () => scroller.detach(target);
-  }, [scroller]);
   const ageLimit = locator.get(LocalStorageService).ageRating;
   return (
     <div ref={box} className={css.list} style={{ width, height }} data-channel-list="">
