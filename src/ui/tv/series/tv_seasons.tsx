@@ -4,7 +4,6 @@ import type { SeasonInfo } from '../../../core/model/season_info';
 import type { SerialInfo } from '../../../core/model/serial_info';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { FocusBorder } from '../../common/focus/focus_border';
-import { KeyCode } from '../../common/focus/key_codes';
 import { onKeyArrows } from '../../common/focus/key_handlers';
 import { onKey } from '../../common/focus/on_key';
 import { useFocusNode } from '../../common/focus/use_focus_node';
@@ -31,16 +30,7 @@ function SeasonButton({
   readonly current: boolean;
   readonly onPressed: () => void;
 }) {
-  const node = useFocusNode({
-    onKey: (event, el) =>
-      onKey(event, (code) => {
-        if (code === KeyCode.center || code === KeyCode.enter) {
-          onPressed();
-          return 'handled';
-        }
-        return onKeyArrows(el, event);
-      }),
-  });
+  const node = useFocusNode({ onKey: (event, el) => onKeyArrows(el, event, onPressed) });
   return (
     <FocusBorder node={node}>
       <div className={css.seasonButton}>
