@@ -11,6 +11,7 @@ const paths = {
     'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
   playArrow: 'M8 5v14l11-7z',
   expandMore: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z',
+  paid: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1.41 16.09V20h-2.67v-1.93c-1.71-.36-3.16-1.46-3.27-3.4h1.96c.1 1.05.82 1.87 2.65 1.87 1.96 0 2.4-.98 2.4-1.59 0-.83-.44-1.61-2.67-2.14-2.48-.6-4.18-1.62-4.18-3.67 0-1.72 1.39-2.84 3.11-3.21V4h2.67v1.95c1.86.45 2.79 1.86 2.85 3.39H14.3c-.05-1.11-.64-1.87-2.22-1.87-1.5 0-2.4.68-2.4 1.64 0 .84.65 1.39 2.67 1.91s4.18 1.39 4.18 3.91c-.01 1.83-1.38 2.83-3.12 3.16z',
 } as const;
 
 export const LockIcon = (p: IconProps) => <SvgIcon icon={paths.lock} {...p} />;
@@ -19,3 +20,4 @@ export const EyeIcon = (p: IconProps) => <SvgIcon icon="visibility" {...p} />;
 export const DescriptionIcon = (p: IconProps) => <SvgIcon icon={paths.description} {...p} />;
 export const PlayArrowIcon = (p: IconProps) => <SvgIcon icon={paths.playArrow} {...p} />;
 export const ExpandMoreIcon = (p: IconProps) => <SvgIcon icon={paths.expandMore} {...p} />;
+export const PaidIcon = (p: IconProps) => <SvgIcon icon={paths.paid} {...p} />;

@@ -9,6 +9,7 @@ import { SetLiveStreamFavoriteEvent } from '../../../core/state/content_events';
 import { ProgramBloc } from '../../../core/state/program_bloc';
 import { IconButton } from '../../common/kit/icon_button';
 import { SvgIcon } from '../../common/kit/svg_icon';
+import { LockIcon } from '../../common/posters/poster_icons';
 import { PreviewIcon } from '../../common/images/preview_icon';
 import { useTranslate } from '../../common/localization/app_localizations';
 import { toUtf8 } from '../../common/localization/to_utf8';
@@ -21,8 +22,6 @@ import type { AdsSource, BuyAction } from '../home/section_props';
 import { useLiveChannelOpener } from './open_live_channel';
 import css from './live.module.css';
 
-const lockPath =
-  'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
 const childCarePath =
   'M14.5 10.5a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm-5 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2zM12 17c2.01 0 3.74-1.23 4.5-3h-9c.76 1.77 2.49 3 4.5 3zm10.94-5.66a3 3 0 0 0-2.31-2.61A9 9 0 0 0 12 2a9 9 0 0 0-8.63 6.73 3 3 0 0 0 0 5.54A9 9 0 0 0 12 22a9 9 0 0 0 8.63-7.73 3 3 0 0 0 2.31-2.93zM19 13.5a.5.5 0 0 1-.5-.5 6.5 6.5 0 1 1-13 0 .5.5 0 0 1 0-1 6.5 6.5 0 0 1 13 0 .5.5 0 0 1 .5.5 .5.5 0 0 1 0 1z';
 
@@ -88,7 +87,7 @@ export function LiveStreamTile({
         data-testid="channel-lock"
         onClick={(e) => e.stopPropagation()}
       >
-        <SvgIcon icon={lockPath} />
+        <LockIcon />
       </IconButton>
     );
   else if (isAgeAllowed(storage, channel))

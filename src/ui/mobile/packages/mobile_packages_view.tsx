@@ -4,7 +4,7 @@ import { VodCard } from '../../common/posters/vod_card';
 import { useSecondaryColor } from '../../common/view_helpers';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
-import { PaidIcon } from './package_icons';
+import { PaidIcon } from '../../common/posters/poster_icons';
 import { PackagesDescription } from './packages_description';
 import css from './packages.module.css';
 import type { AdsSource, BuyAction, MobilePackagesViewProps } from '../home/section_props';

@@ -16,6 +16,7 @@ import { PreviewIcon } from '../../common/images/preview_icon';
 import { SvgIcon } from '../../common/kit/svg_icon';
 import { useScrollController } from '../../common/posters/use_scroll_controller';
 import { VodAgeView } from '../../common/posters/card_badges';
+import { LockIcon } from '../../common/posters/poster_icons';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { tvIcons } from '../home/tv_icons';
 import { categoryKey, channelMark } from './channel_selector_keys';
@@ -173,7 +174,7 @@ function ChannelTile({
           {toUtf8(channel.epg.displayName)}
         </span>
         {mark === 'lock' ? (
-          <SvgIcon icon={tvIcons.lock} data-testid="channel-lock" />
+          <LockIcon data-testid="channel-lock" />
         ) : mark === 'age' ? (
           <span data-testid="channel-age">
             <VodAgeView iarc={channel.iarc} padding={0} />

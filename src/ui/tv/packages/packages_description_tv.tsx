@@ -5,7 +5,7 @@ import { FocusBorder } from '../../common/focus/focus_border';
 import { useFocusNode } from '../../common/focus/use_focus_node';
 import { BackgroundImage } from '../../common/images/background_image';
 import { PreviewIcon } from '../../common/images/preview_icon';
-import { SvgIcon } from '../../common/kit/svg_icon';
+import { LockIcon, PlayArrowIcon } from '../../common/posters/poster_icons';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { useTranslate } from '../../common/localization/app_localizations';
 import { ElevatedButtonEx } from '../../common/views/buttons';
@@ -14,7 +14,6 @@ import { MobileChannelPage } from '../../mobile/channel/mobile_channel_page';
 import { useTvGate, type TvGatedItem } from '../gates/tv_gates';
 import type { TvBuyAction } from '../home/tv_home_context';
 import { TvPageBar } from '../home/tv_page_bar';
-import { tvIcons } from '../home/tv_icons';
 import { TvSerialDescription } from '../series/tv_serial_description';
 import { TvVodDescription } from '../vod/tv_vod_description';
 import { packagePriceText } from '../../common/views/package_price_text';
@@ -53,7 +52,7 @@ export function PackagesDescriptionTV({ wrap, onBuy, content }: PackagesDescript
           <FocusBorder node={main}>
             <ElevatedButtonEx {...main.props} data-testid="package-main" onClick={press}>
               <span className={css.mainRow}>
-                <SvgIcon icon={available ? tvIcons.playArrow : tvIcons.lock} />
+                {available ? <PlayArrowIcon /> : <LockIcon />}
                 <span className={css.mainTexts}>
                   <span>{translate(available ? 'Back' : 'Buy a package for')}</span>
                   {wrap.price ? (

@@ -2,13 +2,12 @@ import type { OttPackageWrap } from '../../../core/model/ott_package_info';
 import { FocusBorder } from '../../common/focus/focus_border';
 import { onGridCard } from '../../common/focus/key_handlers';
 import { useFocusNode } from '../../common/focus/use_focus_node';
-import { SvgIcon } from '../../common/kit/svg_icon';
+import { PaidIcon } from '../../common/posters/poster_icons';
 import { CardGrid } from '../../common/posters/card_grid';
 import { VodCard } from '../../common/posters/vod_card';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import type { TvBuyAction } from '../home/tv_home_context';
-import { tvIcons } from '../home/tv_icons';
 import { PackagesDescriptionTV } from './packages_description_tv';
 import css from './packages.module.css';
 
@@ -58,9 +57,7 @@ function PackageCardTV({
           onClick={open}
         >
           <VodCard iconLink={wrap.backgroundUrl} width={128} height={189.568} />
-          {wrap.available ? null : (
-            <SvgIcon icon={tvIcons.paid} className={css.paid} data-testid="package-paid" />
-          )}
+          {wrap.available ? null : <PaidIcon className={css.paid} data-testid="package-paid" />}
         </div>
       </FocusBorder>
     </div>
