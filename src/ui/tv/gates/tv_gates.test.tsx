@@ -27,12 +27,7 @@ afterEach(() => {
 
 function Item({ item, open, buy }: { item: TvGatedItem; open: () => void; buy: () => void }) {
   const gate = useTvGate(bloc);
-  return (
-    <>
-      <button data-testid="item" onClick={() => gate.pass(item, { open, onBuy: buy })} />
-      {gate.view}
-    </>
-  );
+  return <button data-testid="item" onClick={() => gate.pass(item, { open, onBuy: buy })} />;
 }
 
 async function press(item: TvGatedItem) {

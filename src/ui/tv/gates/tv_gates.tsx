@@ -27,8 +27,6 @@ export interface TvGateActions {
 export interface TvGate {
   /** Passes `item` through the price gate, then the age gate. */
   readonly pass: (item: TvGatedItem, actions: TvGateActions) => void;
-  /** Nothing to render: the locked dialog is an entry of the page stack. */
-  readonly view: null;
 }
 
 /** The subscriber profile, whose password digest the password page checks against. */
@@ -86,5 +84,5 @@ export function useTvGate(bloc: ContentBloc): TvGate {
     },
     [navigator, bloc],
   );
-  return { pass, view: null };
+  return { pass };
 }

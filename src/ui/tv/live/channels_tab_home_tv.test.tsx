@@ -36,7 +36,6 @@ vi.mock('../gates/tv_gates', () => ({
       gated.push(item);
       if (gateOpens) actions.open();
     },
-    view: null,
   }),
 }));
 

@@ -242,7 +242,6 @@ function ChannelsTab(props: ChannelsTabHomeTVProps & { readonly content: Content
           />
         </div>
       )}
-      {gate.view}
     </div>
   );
 }

@@ -33,22 +33,19 @@ export function TvSeriesView({ packages, onBuy }: TvPosterTabProps) {
   const latest = useRef(open);
   latest.current = open;
   return (
-    <>
-      {gate.view}
-      <TvPosterTabs
-        packages={packages}
-        emptyKind="Series"
-        itemsOf={(p) => p.serials}
-        tile={(pkg, i, serial) => (
-          <TvPosterCard
-            index={i}
-            icon={serial.icon()}
-            locked={serial.price != null}
-            onOpen={() => latest.current(pkg, serial)}
-            testId={`serial-${serial.id}`}
-          />
-        )}
-      />
-    </>
+    <TvPosterTabs
+      packages={packages}
+      emptyKind="Series"
+      itemsOf={(p) => p.serials}
+      tile={(pkg, i, serial) => (
+        <TvPosterCard
+          index={i}
+          icon={serial.icon()}
+          locked={serial.price != null}
+          onOpen={() => latest.current(pkg, serial)}
+          testId={`serial-${serial.id}`}
+        />
+      )}
+    />
   );
 }

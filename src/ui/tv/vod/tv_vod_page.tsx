@@ -34,23 +34,20 @@ export function TVVodPage({ packages, onBuy }: TvPosterTabProps) {
   latest.current = open;
   const limit = storedAgeLimit();
   return (
-    <>
-      {gate.view}
-      <TvPosterTabs
-        packages={packages}
-        emptyKind="Movies"
-        itemsOf={(p) => p.vods}
-        tile={(pkg, i, movie) => (
-          <TvPosterCard
-            index={i}
-            icon={movie.icon()}
-            locked={movie.price != null}
-            age={limit < movie.iarc ? movie.iarc : undefined}
-            onOpen={() => latest.current(pkg, movie)}
-            testId={`movie-${movie.id}`}
-          />
-        )}
-      />
-    </>
+    <TvPosterTabs
+      packages={packages}
+      emptyKind="Movies"
+      itemsOf={(p) => p.vods}
+      tile={(pkg, i, movie) => (
+        <TvPosterCard
+          index={i}
+          icon={movie.icon()}
+          locked={movie.price != null}
+          age={limit < movie.iarc ? movie.iarc : undefined}
+          onOpen={() => latest.current(pkg, movie)}
+          testId={`movie-${movie.id}`}
+        />
+      )}
+    />
   );
 }
