@@ -87,10 +87,7 @@ export function HomeMobileView({
     [content, packages, forSale, profile, navigator],
   );
   const getAdsService = useCallback(() => adsServiceOf(profile), [profile]);
-  const services = useMemo<MobileHome>(
-    () => ({ profile, buy, getAdsService }),
-    [profile, buy, getAdsService],
-  );
+  const services = useMemo<MobileHome>(() => ({ profile }), [profile]);
   home.current = services;
 
   const realtime = useRealtimeMessageBloc();
@@ -166,54 +163,43 @@ export function HomeMobileView({
     );
   };
 
-  return (
-    <MobileHomeContext.Provider value={services}>
-      <ContentBlocProvider bloc={contentBloc}>
-        <PageNavigatorContext.Provider value={navigator}>
-          <div className={css.home} data-testid="home-mobile" data-section={section}>
-            <AppBar position="static" className={css.bar}>
-              <Toolbar>
-                <IconButton
-                  edge="start"
-                  aria-label="menu"
-                  data-testid="home-menu"
-                  onClick={openDrawer}
-                >
-                  <HomeIcon name="menu" />
-                </IconButton>
-                <Typography
-                  variant="h6"
-                  component="h1"
-                  noWrap
-                  className={css.title}
-                  data-testid="home-title"
-                >
-                  {t(section)}
-                </Typography>
-                {hasSearch && (
-                  <IconButton aria-label="search" data-testid="home-search" onClick={openSearch}>
-                    <HomeIcon name="search" />
-                  </IconButton>
-                )}
-              </Toolbar>
-            </AppBar>
-            <main className={css.body}>
-              <SectionPage
-                key={section}
-                section={section}
-                content={content}
-                packages={packages}
-                forSale={forSale}
-                profile={profile}
-                buy={buy}
-                updatePackage={updatePackage}
-                getAdsService={getAdsService}
-              />
-            </main>
-          </div>
-        </PageNavigatorContext.Provider>
-      </ContentBlocProvider>
-    </MobileHomeContext.Provider>
+  return wrap(
+    <div className={css.home} data-testid="home-mobile" data-section={section}>
+      <AppBar position="static" className={css.bar}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="menu" data-testid="home-menu" onClick={openDrawer}>
+            <HomeIcon name="menu" />
+          </IconButton>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            className={css.title}
+            data-testid="home-title"
+          >
+            {t(section)}
+          </Typography>
+          {hasSearch && (
+            <IconButton aria-label="search" data-testid="home-search" onClick={openSearch}>
+              <HomeIcon name="search" />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <main className={css.body}>
+        <SectionPage
+          key={section}
+          section={section}
+          content={content}
+          packages={packages}
+          forSale={forSale}
+          profile={profile}
+          buy={buy}
+          updatePackage={updatePackage}
+          getAdsService={getAdsService}
+        />
+      </main>
+    </div>,
   );
 }
 

@@ -1,11 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { Profile } from '../../../core/api/profile';
-import type { AdsSource, BuyAction } from './section_props';
 
+/** What pages below the touch home read of it without being handed it. */
 export interface MobileHome {
   readonly profile: Profile;
-  readonly buy: BuyAction;
-  readonly getAdsService: AdsSource;
 }
 
 export const MobileHomeContext = createContext<MobileHome | undefined>(undefined);

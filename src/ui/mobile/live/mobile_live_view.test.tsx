@@ -59,9 +59,7 @@ function show(packages: OttPackageInfo[]) {
   };
   render(
     <ViewTestFrame>
-      <MobileHomeContext.Provider
-        value={{ profile, buy: props.buy, getAdsService: props.getAdsService }}
-      >
+      <MobileHomeContext.Provider value={{ profile }}>
         <ContentBlocProvider bloc={bloc}>
           <MobileLiveView {...props} />
         </ContentBlocProvider>
