@@ -4,18 +4,22 @@ import {
   type ScrollTarget,
 } from '../../../core/device/custom_scroll_controller';
 
-/** An element's scroll offset along one axis, as a scroll controller drives it. */
+/**
+ * An element's scroll offset along one axis, as a scroll controller drives it; a step before
+ * the start stops at the start.
+ */
 export function elementScrollTarget(el: HTMLElement, axis: 'x' | 'y'): ScrollTarget {
   const key = axis === 'x' ? 'scrollLeft' : 'scrollTop';
   return {
     get offset() {
       return el[key];
     },
+    // The browser's smooth scroll stands in for the controller's short linear animation.
     animateTo(offset) {
-      el.scrollTo({ [axis === 'x' ? 'left' : 'top']: offset, behavior: 'smooth' });
+      el.scrollTo({ [axis === 'x' ? 'left' : 'top']: Math.max(0, offset), behavior: 'smooth' });
     },
     jumpTo(offset) {
-      el[key] = offset;
+      el[key] = Math.max(0, offset);
     },
   };
 }

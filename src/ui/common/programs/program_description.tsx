@@ -7,7 +7,7 @@ import { FocusBorder } from '../focus/focus_border';
 import type { FocusNode } from '../focus/focus_node';
 import { KeyCode } from '../focus/key_codes';
 import { onKey } from '../focus/on_key';
-import { elementScrollTarget } from './element_scroll_target';
+import { elementScrollTarget } from '../posters/use_scroll_controller';
 import css from './programs.module.css';
 
 export interface ProgramDescriptionProps {
@@ -63,7 +63,7 @@ function DescriptionText({
     [focusNode],
   );
   useLayoutEffect(() => {
-    const target = elementScrollTarget(el.current!);
+    const target = elementScrollTarget(el.current!, 'y');
     scroller.attach(target);
     return () => scroller.detach(target);
   }, [scroller]);

@@ -15,7 +15,7 @@ import { cx } from '../kit/class_names';
 import { useTranslate } from '../localization/app_localizations';
 import { NonAvailableBuffer } from '../views/non_available_buffer';
 import { useHasTouch } from '../views/use_has_touch';
-import { elementScrollTarget } from './element_scroll_target';
+import { elementScrollTarget } from '../posters/use_scroll_controller';
 import { AccessTimeIcon, ErrorOutlineIcon } from './programme_icons';
 import { programmeText } from './programme_text';
 import css from './programs.module.css';
@@ -103,7 +103,7 @@ function ProgramsList({
   const listRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const target = elementScrollTarget(listRef.current!);
+    const target = elementScrollTarget(listRef.current!, 'y');
     scroller.attach(target);
     target.jumpTo(scroller.initOffset);
     return () => scroller.dispose();

@@ -6,6 +6,8 @@ import { useTranslate } from '../../common/localization/app_localizations';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { cssColor } from '../../common/theme/color_rules';
 import { useTheming } from '../../common/theme/theming';
+import { useOnPrimary } from '../../common/view_helpers';
+import { elementScrollTarget } from '../../common/posters/use_scroll_controller';
 import { NonAvailableBuffer } from '../../common/views/non_available_buffer';
 import { FrameIcon } from '../../player/mobile/frame_icons';
 import css from './episodes_list.module.css';
@@ -34,19 +36,13 @@ export function EpisodesList({ episodes, index, onSelect }: EpisodesListProps) {
   useEffect(() => {
     const el = list.current;
     if (!el) return;
-    const target = {
-      get offset() {
-        return el.scrollTop;
-      },
-      animateTo: (offset: number) => el.scrollTo({ top: offset, behavior: 'smooth' }),
-      jumpTo: (offset: number) => void (el.scrollTop = offset),
-    };
+    const target = elementScrollTarget(el, 'y');
     scroller.attach(target);
     target.jumpTo(scroller.initOffset);
     return () => scroller.dispose();
   }, [scroller]);
 
-  const onPrimary = cssColor(theming.onPrimary());
+  const onPrimary = useOnPrimary();
   if (episodes.length === 0)
     return (
       <div className={css.empty} data-testid="episodes-empty">
