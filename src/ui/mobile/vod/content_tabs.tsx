@@ -29,9 +29,8 @@ export function ContentTabs<T>(props: ContentTabsProps<T>) {
 }
 
 function Tabs<T>({ packages, items, tile, updatePackage }: ContentTabsProps<T>) {
-  const { controller, index } = usePackageTabs(packages, updatePackage);
+  const { controller, index, shown: pkg } = usePackageTabs(packages, updatePackage);
   const landscape = isLandscape(useViewSize());
-  const pkg = packages[Math.min(index, packages.length - 1)]!;
   return (
     <div className={css.section}>
       <div className={css.tabStrip}>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { toUtf8 } from '../../common/localization/to_utf8';
-import { cssColor } from '../../common/theme/color_rules';
-import { useTheming } from '../../common/theme/theming';
+import { useOnPrimary } from '../../common/view_helpers';
 import { AppBarFrame } from '../../common/views/channel_page_app_bar';
 import { FavoriteStarButton } from '../../common/views/favorite_star_button';
 import css from './description_page.module.css';
@@ -32,7 +31,7 @@ export function DescriptionPageFrame({
   children,
   ...data
 }: DescriptionPageFrameProps) {
-  const onPrimary = cssColor(useTheming().onPrimary());
+  const onPrimary = useOnPrimary();
   return (
     <div className={css.page} {...data}>
       {backdrop ? <div className={css.backdrop}>{backdrop}</div> : null}
