@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { SerialInfo } from '../../../core/model/serial_info';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
@@ -16,6 +15,7 @@ import type { MobileSearchProps } from '../home/section_props';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { MobileSerialDescription } from '../series/mobile_serial_description';
 import { SearchResultsGrid } from './search_results_grid';
+import { useAnswer, viewsAsGiven } from '../../common/views/answers';
 import css from './search.module.css';
 
 /** The search over the series of a package; a result opens as in the series section. */
@@ -96,18 +96,11 @@ function SeriesViews({
   readonly contentBloc: ContentBloc;
   readonly serial: SerialInfo;
 }) {
-  const [count, setCount] = useState<number>();
-  useEffect(() => {
-    let shown = true;
-    setCount(undefined);
-    contentBloc.getEpisodeViews(serial.pid, serial.id).then(
-      (n) => shown && setCount(typeof n === 'number' && Number.isFinite(n) ? n : 0),
-      () => shown && setCount(0),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [contentBloc, serial]);
+  const count = useAnswer(
+    `${serial.pid}:${serial.id}`,
+    () => contentBloc.getEpisodeViews(serial.pid, serial.id),
+    viewsAsGiven,
+  );
   if (count === undefined)
     return (
       <span className={css.spinner}>

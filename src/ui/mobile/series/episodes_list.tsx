@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { Advertisement } from '../../../core/ads/advertisement';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { SeasonInfo } from '../../../core/model/season_info';
-import { VodInfo } from '../../../core/model/vod_info';
+import type { VodInfo } from '../../../core/model/vod_info';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { CircularProgress } from '../../common/kit/circular_progress';
 import { IconButton } from '../../common/kit/icon_button';
@@ -10,7 +10,7 @@ import { toUtf8 } from '../../common/localization/to_utf8';
 import { InfoIcon } from '../../common/views/icons';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { MobileVodDescription } from '../vod/mobile_vod_description';
-import { useAnswer } from '../vod/use_answer';
+import { episodesOf, useAnswer } from '../../common/views/answers';
 import { vodPlayerObserver } from '../vod/vod_observer';
 import { EpisodePlayerPage } from '../../player/mobile/episode_player_page';
 import { chooseAd } from '../../player/ads/ad_choice';
@@ -25,17 +25,12 @@ export interface EpisodesListProps {
   readonly getAdsService: () => Promise<Advertisement | undefined>;
 }
 
-/** Only episode records; a failed or odd answer is an empty season. */
-export function episodesOf(answer: unknown): readonly VodInfo[] {
-  return Array.isArray(answer) ? answer.filter((e) => e instanceof VodInfo) : [];
-}
-
 /** The episodes of a season, asked once per season; undefined while they come. */
 function useEpisodes(bloc: ContentBloc, season: SeasonInfo): readonly VodInfo[] | undefined {
   return useAnswer(
     `${season.pid}:${season.id}`,
-    () => bloc.getSeasonEpisodes(season.pid, season.id).then(episodesOf),
-    [],
+    () => bloc.getSeasonEpisodes(season.pid, season.id),
+    episodesOf,
   );
 }
 

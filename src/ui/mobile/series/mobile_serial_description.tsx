@@ -1,12 +1,11 @@
 import type { Advertisement } from '../../../core/ads/advertisement';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
-import { SeasonInfo } from '../../../core/model/season_info';
 import type { SerialInfo } from '../../../core/model/serial_info';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { CircularProgress } from '../../common/kit/circular_progress';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { DescriptionPageFrame } from '../vod/description_page_frame';
-import { useAnswer } from '../vod/use_answer';
+import { seasonsOf, useAnswer } from '../../common/views/answers';
 import { SeasonsView } from './seasons_view';
 import css from './series.module.css';
 
@@ -19,19 +18,14 @@ export interface MobileSerialDescriptionProps {
   readonly onFavorite?: (favorite: boolean) => void;
 }
 
-/** Only season records; a failed or odd answer is no seasons. */
-export function seasonsOf(answer: unknown): readonly SeasonInfo[] {
-  return Array.isArray(answer) ? answer.filter((s) => s instanceof SeasonInfo) : [];
-}
-
 /** The page of one series: its seasons with their episodes, or "Coming soon...". */
 export function MobileSerialDescription(props: MobileSerialDescriptionProps) {
   const { contentBloc, serial, onFavorite } = props;
   const navigator = usePageNavigator();
   const seasons = useAnswer(
     `${serial.pid}:${serial.id}`,
-    () => contentBloc.getSerialSeasons(serial.pid, serial.id).then(seasonsOf),
-    [],
+    () => contentBloc.getSerialSeasons(serial.pid, serial.id),
+    seasonsOf,
   );
   if (!seasons) {
     return (

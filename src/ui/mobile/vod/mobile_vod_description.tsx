@@ -17,7 +17,7 @@ import { DescriptionPageFrame } from './description_page_frame';
 import { MobileVodPlayer } from '../../player/mobile/mobile_vod_player';
 import { useViewSize } from '../../player/mobile/use_view_size';
 import { touchLayout } from './screen_layout';
-import { useAnswer } from './use_answer';
+import { useAnswer, viewsAsGiven } from '../../common/views/answers';
 import css from './vod_description.module.css';
 import { vodPlayerObserver } from './vod_observer';
 
@@ -34,11 +34,8 @@ export interface MobileVodDescriptionProps {
 function useViews(bloc: ContentBloc, vod: VodInfo, episode: boolean): number | undefined {
   return useAnswer(
     `${episode}:${vod.pid}:${vod.id}`,
-    () =>
-      (episode ? bloc.getEpisodeViews(vod.pid, vod.id) : bloc.getVodViews(vod.pid, vod.id)).then(
-        (n) => (typeof n === 'number' && Number.isFinite(n) ? n : 0),
-      ),
-    0,
+    () => (episode ? bloc.getEpisodeViews(vod.pid, vod.id) : bloc.getVodViews(vod.pid, vod.id)),
+    viewsAsGiven,
   );
 }
 

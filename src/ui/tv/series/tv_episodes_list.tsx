@@ -6,7 +6,7 @@ import { useFocusNode } from '../../common/focus/use_focus_node';
 import { CircularProgress } from '../../common/kit/circular_progress';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { episodesOf, useAnswer } from '../vod/answers';
+import { episodesOf, useAnswer } from '../../common/views/answers';
 import vodCss from '../vod/tv_vod.module.css';
 import css from './tv_series.module.css';
 import { TvEpisodeDescription } from './tv_episode_description';

@@ -8,7 +8,7 @@ import { toUtf8 } from '../../common/localization/to_utf8';
 import { FavoriteStarButton } from '../../common/views/favorite_star_button';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { TvScreenBox } from '../tv_scale';
-import { seasonsOf, useAnswer } from '../vod/answers';
+import { seasonsOf, useAnswer } from '../../common/views/answers';
 import { TvBackButton } from '../vod/tv_vod_details';
 import { storedScreenScale } from '../tv_scale';
 import vodCss from '../vod/tv_vod.module.css';

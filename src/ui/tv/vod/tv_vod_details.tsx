@@ -21,7 +21,7 @@ import { TvVodTrailerButton } from '../../common/posters/vod_buttons';
 import { VodCard } from '../../common/posters/vod_card';
 import { ArrowBackIcon } from '../../common/views/icons';
 import { TvScreenBox } from '../tv_scale';
-import { useAnswer, viewCountOf } from './answers';
+import { useAnswer, viewCountOf } from '../../common/views/answers';
 import { storedScreenScale } from '../tv_scale';
 import css from './tv_vod.module.css';
 
