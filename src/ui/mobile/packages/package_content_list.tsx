@@ -3,7 +3,7 @@ import type { ChannelInfo } from '../../../core/model/channel_info';
 import type { OttPackageWrap } from '../../../core/model/ott_package_info';
 import type { PricePack } from '../../../core/model/price_pack';
 import type { SerialInfo } from '../../../core/model/serial_info';
-import { SubProfile } from '../../../core/model/subscriber';
+import { subscriberOf } from '../../common/gates/subscriber_of';
 import type { VodInfo } from '../../../core/model/vod_info';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { PreviewIcon } from '../../common/images/preview_icon';
@@ -149,11 +149,4 @@ function Section({
       </div>
     </section>
   );
-}
-
-/** The subscriber's profile through the content handler; anything else is a failure. */
-export async function subscriberOf(contentBloc: ContentBloc): Promise<SubProfile> {
-  const profile = await contentBloc.profileWithToken();
-  if (!(profile instanceof SubProfile)) throw new Error('No subscriber profile');
-  return profile;
 }

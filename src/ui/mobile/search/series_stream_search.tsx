@@ -10,7 +10,7 @@ import { VodCard } from '../../common/posters/vod_card';
 import { CustomSearchDelegate } from '../../common/views/custom_search_delegate';
 import { StarBorderIcon } from '../../common/views/icons';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { subscriberOf } from '../packages/package_content_list';
+import { subscriberOf } from '../../common/gates/subscriber_of';
 import type { MobileSearchProps } from '../home/section_props';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { MobileSerialDescription } from '../series/mobile_serial_description';

@@ -9,7 +9,7 @@ import { useOnPrimary } from '../../common/view_helpers';
 import { CustomSearchDelegate } from '../../common/views/custom_search_delegate';
 import { FavoriteStarButton } from '../../common/views/favorite_star_button';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { subscriberOf } from '../packages/package_content_list';
+import { subscriberOf } from '../../common/gates/subscriber_of';
 import type { MobileSearchProps } from '../home/section_props';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { MobileVodDescription } from '../vod/mobile_vod_description';

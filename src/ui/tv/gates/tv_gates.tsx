@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { PricePack } from '../../../core/model/price_pack';
-import { SubProfile } from '../../../core/model/subscriber';
+import type { SubProfile } from '../../../core/model/subscriber';
+import { subscriberOf } from '../../common/gates/subscriber_of';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
@@ -29,19 +30,12 @@ export interface TvGate {
   readonly pass: (item: TvGatedItem, actions: TvGateActions) => void;
 }
 
-/** The subscriber profile, whose password digest the password page checks against. */
-async function subscriberProfile(bloc: ContentBloc): Promise<SubProfile> {
-  const profile = await bloc.profileWithToken();
-  if (!(profile instanceof SubProfile)) throw new Error('no subscriber profile');
-  return profile;
-}
-
 /** An empty page until the profile has come, then the password page. */
 export function AgeGatePage({ bloc }: { readonly bloc: ContentBloc }) {
   const [profile, setProfile] = useState<SubProfile>();
   useEffect(() => {
     let live = true;
-    subscriberProfile(bloc).then(
+    subscriberOf(bloc).then(
       (p) => live && setProfile(p),
       (e: unknown) => console.warn('gates: no profile for the password', e),
     );
