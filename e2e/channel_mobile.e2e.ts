@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, signInOnPhone } from './sign_in_fixture';
+import { control, signInOnTouch } from './sign_in_fixture';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
@@ -10,7 +10,7 @@ beforeEach(async () => {
 
 /** Signs in on a phone at the age limit 16 and opens the channel from the live list. */
 async function channelPage(id: string) {
-  const opened = await signInOnPhone(browser, world, { ageLimit: 16 });
+  const opened = await signInOnTouch(browser, world, { ageLimit: 16 });
   await opened.page.click(`[data-testid=live-row][data-channel=${id}] [data-testid=live-row-open]`);
   await opened.page.waitForSelector('[data-testid=channel-page]');
   return opened;

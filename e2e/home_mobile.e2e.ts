@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openProfile } from './harness';
-import { control, openSockets, signInOnPhone } from './sign_in_fixture';
+import { control, openSockets, signInOnTouch } from './sign_in_fixture';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
 
 /** Signs in on a phone, or on a tablet, and waits for the touch home. */
-async function home(profile: 'phone' | 'tablet' = 'phone') {
-  if (profile === 'phone') return signInOnPhone(browser, world);
-  const { context, page } = await openProfile(browser, profile);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(world.host.url);
-  await page.fill('[data-testid="field-Server"]', world.service.url);
-  await page.fill('[data-testid="field-Email"]', 'demo@selvian.test');
-  await page.fill('[data-testid="field-Password"]', 'demo');
-  await page.click('[data-testid=login-next]');
-  await page.waitForSelector('[data-testid=home-mobile]');
-  return { context, page, errors };
+function home(profile: 'phone' | 'tablet' = 'phone') {
+  return signInOnTouch(browser, world, { profile });
 }
 
 const title = (page: Page) => page.textContent('[data-testid=home-title]');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, signInOnPhone } from './sign_in_fixture';
+import { control, signInOnTouch } from './sign_in_fixture';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
@@ -11,7 +11,7 @@ beforeEach(async () => {
 
 /** Signs in on a phone, with the age limit stored first when given, and waits for the live list. */
 async function liveSection(ageLimit?: number) {
-  const signedIn = await signInOnPhone(browser, world, ageLimit === undefined ? {} : { ageLimit });
+  const signedIn = await signInOnTouch(browser, world, { ageLimit });
   await signedIn.page.waitForSelector('[data-testid=live-section]');
   return signedIn;
 }

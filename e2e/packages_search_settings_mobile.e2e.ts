@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { control, signInOnPhone } from './sign_in_fixture';
+import { control, openDrawerEntry, signInOnTouch } from './sign_in_fixture';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
@@ -8,13 +7,7 @@ beforeEach(async () => {
   await control(world.service, 'ad_kind', { kind: 'none' });
 });
 
-const home = () => signInOnPhone(browser, world);
-
-async function drawer(page: Page, entry: string) {
-  await page.click('[data-testid=home-menu]');
-  await page.click(`[data-testid=drawer-${entry}]`);
-  await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
-}
+const home = () => signInOnTouch(browser, world);
 
 describe('the touch search', () => {
   it('finds the news channel of the package and opens its channel page', async () => {
@@ -37,7 +30,7 @@ describe('the touch search', () => {
 describe('the touch packages section', () => {
   it('lists own then for-sale packages; Buy opens the checkout and Pay leaves the package open', async () => {
     const { context, page, errors } = await home();
-    await drawer(page, 'Packages');
+    await openDrawerEntry(page, 'Packages');
     const cards = page.locator('[data-testid=package-card]');
     await cards.first().waitFor();
     expect(await cards.count()).toBe(5);
@@ -59,7 +52,7 @@ describe('the touch packages section', () => {
     // The next start lists the bought package among the subscriber's, its items open.
     await page.reload();
     await page.waitForSelector('[data-testid=home-mobile]');
-    await drawer(page, 'Packages');
+    await openDrawerEntry(page, 'Packages');
     await cards.first().waitFor();
     await expect.poll(() => page.$$eval('[data-testid=paid-badge]', (els) => els.length)).toBe(1);
     expect(errors).toEqual([]);
@@ -70,7 +63,7 @@ describe('the touch packages section', () => {
 describe('the touch settings page', () => {
   it('lowering the age limit behind the password makes an 18+ channel ask for it', async () => {
     const { context, page, errors } = await home();
-    await drawer(page, 'settings');
+    await openDrawerEntry(page, 'settings');
     await page.click('text=Parental control');
     await page.fill('[data-testid=age-password]', 'demo');
     await page.click('[data-testid=age-proceed]');
@@ -90,7 +83,7 @@ describe('the touch settings page', () => {
 
   it('changes the theme and the language at once, and both survive a reload', async () => {
     const { context, page, errors } = await home();
-    await drawer(page, 'settings');
+    await openDrawerEntry(page, 'settings');
     const background = () =>
       page.evaluate(
         () =>
@@ -108,7 +101,7 @@ describe('the touch settings page', () => {
 
     await page.reload();
     await page.waitForSelector('[data-testid=home-mobile]');
-    await drawer(page, 'settings');
+    await openDrawerEntry(page, 'settings');
     await page.waitForSelector('[data-testid=settings-page] h1:has-text("Настройки")');
     expect(await background()).toBe(chosen);
     expect(errors).toEqual([]);

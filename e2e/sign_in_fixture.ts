@@ -1,6 +1,6 @@
 // The substitute service and a device host serving the built client, for sign-in journeys.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { openProfile } from './harness';
+import { openProfile, type ProfileName } from './harness';
 import { startHost, type RunningHost } from '../host/server';
 import { CONTROL_TOKEN_HEADER, startService, type RunningService } from '../service/server';
 
@@ -80,18 +80,28 @@ export async function signedInLogin(page: Page): Promise<string | null> {
   return page.waitForSelector('text=/^[^ ]+@[^ ]+$/').then((el) => el.textContent());
 }
 
+export interface TouchSignIn {
+  /** The device, a phone unless told. */
+  readonly profile?: ProfileName;
+  /** Stored before the first start. */
+  readonly ageLimit?: number;
+  /** Runs on the fresh page before it opens the client, such as installing a clock. */
+  readonly prepare?: (page: Page) => Promise<void>;
+}
+
 /**
- * Signs the demo account in on a phone and waits for the touch home; `ageLimit`, when given,
- * is stored before the first start. Page errors are collected in `errors`.
+ * Signs the demo account in on a touch device and waits for the touch home. Page errors are
+ * collected in `errors`.
  */
-export async function signInOnPhone(
+export async function signInOnTouch(
   browser: Browser,
-  world: SignInWorld,
-  { ageLimit }: { ageLimit?: number } = {},
+  world: Pick<SignInWorld, 'host' | 'service'>,
+  { profile = 'phone', ageLimit, prepare }: TouchSignIn = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await openProfile(browser, 'phone');
+  const { context, page } = await openProfile(browser, profile);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await prepare?.(page);
   if (ageLimit !== undefined)
     await page.addInitScript((limit) => {
       if (!sessionStorage.getItem('limit-set')) {
@@ -106,4 +116,11 @@ export async function signInOnPhone(
   await page.click('[data-testid=login-next]');
   await page.waitForSelector('[data-testid=home-mobile]');
   return { context, page, errors };
+}
+
+/** Opens an entry of the touch home's drawer and waits for the drawer to go. */
+export async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.click('[data-testid=home-menu]');
+  await page.click(`[data-testid=drawer-${entry}]`);
+  await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
 }

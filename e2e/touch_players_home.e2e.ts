@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningService, startService } from '../service/server';
 import { type TestCastHost, startTestCastHost } from '../src/ui/cast/test_cast_host';
-import { launchBrowser, openProfile } from './harness';
+import { launchBrowser } from './harness';
+import { openDrawerEntry, signInOnTouch } from './sign_in_fixture';
 
 const instance = 'Chromecast-living._googlecast._tcp.local';
 const demo = 'demo@selvian.test';
@@ -32,18 +33,8 @@ const stored = (key: string) => service.state.accountByEmail(demo)?.interrupts.g
 
 /** Signs in on a phone and opens a section's description page of the Basic TV item `id`. */
 async function description(section: 'Movies' | 'Series', id: string) {
-  const { context, page } = await openProfile(browser, 'phone');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(cast.host.url);
-  await page.fill('[data-testid="field-Server"]', service.url);
-  await page.fill('[data-testid="field-Email"]', demo);
-  await page.fill('[data-testid="field-Password"]', 'demo');
-  await page.click('[data-testid=login-next]');
-  await page.waitForSelector('[data-testid=home-mobile]');
-  await page.click('[data-testid=home-menu]');
-  await page.click(`[data-testid=drawer-${section}]`);
-  await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
+  const { context, page, errors } = await signInOnTouch(browser, { host: cast.host, service });
+  await openDrawerEntry(page, section);
   await page.click(`[data-content-card]:has(img[src*="/${id}."]) [data-vod-card]`);
   return { page, errors, close: () => context.close() };
 }
@@ -118,16 +109,16 @@ describe('the touch players from the touch home', () => {
   });
 
   it('on the live channel page in landscape, shows and hides the controls and hands the channel to a receiver and back', async () => {
-    const { context, page } = await openProfile(browser, 'phone');
-    await page.setViewportSize({ width: 844, height: 390 });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.clock.install();
-    await page.goto(cast.host.url);
-    await page.fill('[data-testid="field-Server"]', service.url);
-    await page.fill('[data-testid="field-Email"]', demo);
-    await page.fill('[data-testid="field-Password"]', 'demo');
-    await page.click('[data-testid=login-next]');
+    const { context, page, errors } = await signInOnTouch(
+      browser,
+      { host: cast.host, service },
+      {
+        prepare: async (fresh) => {
+          await fresh.setViewportSize({ width: 844, height: 390 });
+          await fresh.clock.install();
+        },
+      },
+    );
     await page.click('[data-testid=live-row][data-channel=ch11] [data-testid=live-row-open]');
     await page.waitForSelector('[data-testid=channel-page]');
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);

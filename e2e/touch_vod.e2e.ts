@@ -1,7 +1,8 @@
 // Movies and series on the touch home, from sign-in against the substitute service.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openProfile, type ProfileName } from './harness';
+import type { ProfileName } from './harness';
+import { openDrawerEntry, signInOnTouch } from './sign_in_fixture';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
@@ -10,20 +11,10 @@ const demo = 'demo@selvian.test';
 
 /** Signs in and opens a section from the drawer. */
 async function section(name: 'Movies' | 'Series', profile: ProfileName = 'phone') {
-  const { context, page } = await openProfile(browser, profile);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(world.host.url);
-  await page.fill('[data-testid="field-Server"]', world.service.url);
-  await page.fill('[data-testid="field-Email"]', demo);
-  await page.fill('[data-testid="field-Password"]', 'demo');
-  await page.click('[data-testid=login-next]');
-  await page.waitForSelector('[data-testid=home-mobile]');
-  await page.click('[data-testid=home-menu]');
-  await page.click(`[data-testid=drawer-${name}]`);
-  await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
-  await page.waitForSelector('[data-content-card]');
-  return { context, page, errors };
+  const signedIn = await signInOnTouch(browser, world, { profile });
+  await openDrawerEntry(signedIn.page, name);
+  await signedIn.page.waitForSelector('[data-content-card]');
+  return signedIn;
 }
 
 /** The posters drawn, by the ids in their addresses. */
