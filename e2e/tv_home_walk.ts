@@ -17,10 +17,18 @@ export async function pressUntil(
   for (let i = 0; i < most && !(await done()); i++) await page.keyboard.press(key);
 }
 
-/** A TV page signed in from the form with the keys alone, resting on the home's tab bar. */
-export async function signedInTvHome(browser: Browser, world: SignInWorld) {
+/**
+ * A TV page signed in from the form with the keys alone, resting on the home's tab bar;
+ * `prepare` runs on the fresh page before it opens the client, such as installing a clock.
+ */
+export async function signedInTvHome(
+  browser: Browser,
+  world: SignInWorld,
+  prepare?: (page: Page) => Promise<void>,
+) {
   const opened = await openProfile(browser, 'tv');
   const { page } = opened;
+  await prepare?.(page);
   await page.goto(world.host.url);
   await signInWithKeys(page, world.service.url);
   await expect.poll(() => focusedId(page)).toBe('home-tab-bar');

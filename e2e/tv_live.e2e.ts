@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openProfile } from './harness';
 import { servedPaths } from './sign_in_fixture';
-import { focusedId, signInWithKeys } from './tv_key_sign_in';
+import { signedInTvHome } from './tv_home_walk';
+import { focusedId } from './tv_key_sign_in';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
@@ -41,20 +41,17 @@ async function press(page: Page, key: string, times = 1) {
 
 /** Signs in on TV with the keys alone, as a remote-control user does; age limit 16. */
 async function signedIn(saveLast = false) {
-  const opened = await openProfile(browser, 'tv');
-  const { page } = opened;
-  // The clock flows on its own; the journeys jump it to run the panel's 5 s timer.
-  await page.clock.install();
-  await page.addInitScript((save) => {
-    if (localStorage.getItem('selvian.iarc')) return;
-    localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: 16 }));
-    if (save)
-      localStorage.setItem('selvian.save_last', JSON.stringify({ type: 'bool', value: true }));
-  }, saveLast);
-  await page.goto(world.host.url);
-  await signInWithKeys(page, world.service.url);
-  await page.waitForSelector('[data-testid=live-tab]');
-  await expect.poll(() => focusedId(page)).toBe('home-tab-bar');
+  const opened = await signedInTvHome(browser, world, async (page) => {
+    // The clock flows on its own; the journeys jump it to run the panel's 5 s timer.
+    await page.clock.install();
+    await page.addInitScript((save) => {
+      if (localStorage.getItem('selvian.iarc')) return;
+      localStorage.setItem('selvian.iarc', JSON.stringify({ type: 'int', value: 16 }));
+      if (save)
+        localStorage.setItem('selvian.save_last', JSON.stringify({ type: 'bool', value: true }));
+    }, saveLast);
+  });
+  await opened.page.waitForSelector('[data-testid=live-tab]');
   return opened;
 }
 
