@@ -13,13 +13,8 @@ export interface ContentWorld {
   content: ContentBloc;
 }
 
-/** Signs in as the demo account's device `deviceId`; every event added is described first. */
-export async function signInDemo(
-  host: string,
-  deviceId: string,
-  model: string,
-  onEvent: (event: ContentEvent) => void,
-): Promise<ContentWorld> {
+/** Logs the demo account in as its device `deviceId` of model `model`. */
+export async function loginDemo(host: string, deviceId: string, model: string): Promise<Fetcher> {
   const client = new SelvianImpl({
     host,
     http: new FetchHttpClient(),
@@ -29,7 +24,24 @@ export async function signInDemo(
     version: () => new HumanReadableVersion('1.0.0.1'),
   });
   await client.login('demo@selvian.test', 'demo', deviceId);
-  const fetcher = new Fetcher(client, { open: () => Promise.resolve(false) });
+  return new Fetcher(client, { open: () => Promise.resolve(false) });
+}
+
+/** The content handler's settings of a test page: nothing last viewed is kept. */
+export const forgetsLastViewed = {
+  saveLastViewed: false,
+  setLastPackage: () => undefined,
+  setLastChannel: () => undefined,
+};
+
+/** Signs in as the demo account's device `deviceId`; every event added is described first. */
+export async function signInDemo(
+  host: string,
+  deviceId: string,
+  model: string,
+  onEvent: (event: ContentEvent) => void,
+): Promise<ContentWorld> {
+  const fetcher = await loginDemo(host, deviceId, model);
   const profile: ContentProfile = {
     addFavoriteVod: (p, i, f) => fetcher.addFavoriteVod(p, i, f),
     addFavoriteSerial: (p, i, f) => fetcher.addFavoriteSerial(p, i, f),
@@ -47,11 +59,7 @@ export async function signInDemo(
     getCatchups: (p, i) => fetcher.getCatchups(p, i),
     launchExternalUrl: () => Promise.resolve(false),
   };
-  const content = new ContentBloc(profile, {
-    saveLastViewed: false,
-    setLastPackage: () => undefined,
-    setLastChannel: () => undefined,
-  });
+  const content = new ContentBloc(profile, forgetsLastViewed);
   const add = content.add.bind(content);
   content.add = (event: ContentEvent) => {
     onEvent(event);
