@@ -10,6 +10,7 @@ import { cx } from '../kit/class_names';
 import { Dialog } from '../kit/dialog';
 import { DialogActions, DialogContent, DialogTitle } from '../kit/dialog_parts';
 import { useTranslate } from '../localization/app_localizations';
+import { usePurchaseEnded } from '../payment/purchase_signal';
 import { usePageEntry } from '../views/page_navigator';
 import { TextButtonEx } from '../views/buttons';
 import css from './dialogs.module.css';
@@ -44,6 +45,8 @@ export function LockedDialog({
   const entry = usePageEntry();
   const title = useId();
   const close = () => entry?.close();
+  // What was bought opens from the page under the prompt.
+  usePurchaseEnded(close);
   return (
     <Dialog open onClose={close} className={css.rounded} aria-labelledby={title}>
       <DialogTitle id={title} className={cx(centredTitle && css.centred)}>
@@ -83,6 +86,7 @@ export function LockedDialogTV({ buy, amount, currency }: PriceProps) {
   const entry = usePageEntry();
   const title = useId();
   const close = () => entry?.close();
+  usePurchaseEnded(close);
   // Two stops only: any arrow goes to the other one.
   const buyNode = useFocusNode({ autoFocus: true, onKey: (e) => toOther(e, okNode) });
   const okNode = useFocusNode({ onKey: (e) => toOther(e, buyNode) });

@@ -22,6 +22,9 @@ import { usePullDown } from './pull_to_refresh';
 
 const RefreshIcon = createIcon('refresh');
 
+/** What the page is closed with when the checkout reached its success page. */
+export const checkoutSucceeded = 'success';
+
 export interface PaymentPageProps {
   /** The checkout address of the package. */
   readonly address: string;
@@ -46,8 +49,9 @@ export function PaymentPage({ address, opener }: PaymentPageProps) {
   const [unknown, setUnknown] = useState(false);
   const [outside] = useState(() => opener ?? new WindowUrlOpener());
   const close = () => entry?.close();
-  const latest = useRef({ close, navigator });
-  latest.current = { close, navigator };
+  const succeeded = () => entry?.close(checkoutSucceeded);
+  const latest = useRef({ succeeded, navigator });
+  latest.current = { succeeded, navigator };
 
   useEffect(() => {
     const el = container.current;
@@ -56,7 +60,7 @@ export function PaymentPage({ address, opener }: PaymentPageProps) {
       onCreated: (c) => (controller.current = c),
       onLoadStop: (loaded) => {
         setUnknown(false);
-        if (loaded.includes('success')) latest.current.close();
+        if (loaded.includes('success')) latest.current.succeeded();
       },
       onLoadError: () => setRefreshing(false),
       onProgress: () => setRefreshing(false),

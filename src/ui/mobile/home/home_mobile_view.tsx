@@ -18,6 +18,8 @@ import {
 } from '../../common/views/page_navigator';
 import { useRealtimeMessageBloc } from '../../app/realtime_scope';
 import { AboutPage } from '../../common/about/about_page';
+import { checkoutSucceeded } from '../../common/payment/payment_page';
+import { announcePurchase } from '../../common/payment/purchase_signal';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
 import { HomeDrawer } from './home_drawer';
 import { HomeIcon } from './home_icons';
@@ -39,6 +41,8 @@ export interface HomeMobileViewProps {
   readonly forSale: readonly PackagePublic[];
   readonly onLogout: () => void;
   readonly contentBloc: ContentBloc;
+  /** Asks for the packages again; the shell stays as it is meanwhile. */
+  readonly onReload?: () => void;
 }
 
 // Each realtime order is carried out once, however often the home redraws or mounts again.
@@ -51,6 +55,7 @@ export function HomeMobileView({
   forSale,
   onLogout,
   contentBloc,
+  onReload,
 }: HomeMobileViewProps) {
   const t = useTranslate();
   const [section, setSection] = useState<SectionKey>('LiveTV');
@@ -80,11 +85,17 @@ export function HomeMobileView({
       const found = purchasableId(id, { content, received: packages, forSale });
       if (found === undefined) return;
       profile.subscribe(found).then(
-        (address) => void navigator.push(<PaymentPage address={address} />),
+        (address) =>
+          void navigator.push(<PaymentPage address={address} />).then((result) => {
+            if (result !== checkoutSucceeded) return;
+            // What was bought shows at once, and opens from where it was locked.
+            announcePurchase();
+            onReload?.();
+          }),
         (e: unknown) => console.warn('home: no checkout address', e),
       );
     },
-    [content, packages, forSale, profile, navigator],
+    [content, packages, forSale, profile, navigator, onReload],
   );
   const getAdsService = useCallback(() => adsServiceOf(profile), [profile]);
   const services = useMemo<MobileHome>(() => ({ profile }), [profile]);

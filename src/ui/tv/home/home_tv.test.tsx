@@ -132,17 +132,51 @@ describe('the TV home', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
   });
 
-  it('stays on its loading view while the packages do not come', async () => {
-    const made = fakeProfile();
-    made.fake.ottPackagesWithToken.mockReturnValue(Promise.reject(new Error('down')));
-    render(
-      <TvTestFrame>
-        <HomeTV profile={made.profile} onLogout={() => {}} />
-      </TvTestFrame>,
-    );
-    await act(() => Promise.resolve());
-    expect(screen.getByTestId('home-loading').textContent).toBe('Loading content');
-    expect(screen.queryByTestId('home-tv')).toBeNull();
+  it('tells a failed load in its loading view and tries again with a growing delay until the packages come', async () => {
+    vi.useFakeTimers();
+    try {
+      const made = fakeProfile({ packages: [tvPackage('p1', 'Live', { streams: 1 })] });
+      made.fake.ottPackagesWithToken
+        .mockImplementationOnce(() => Promise.reject(new Error('down')))
+        .mockImplementationOnce(() => Promise.reject(new Error('still down')));
+      render(
+        <TvTestFrame>
+          <HomeTV profile={made.profile} onLogout={() => {}} />
+        </TvTestFrame>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const failure = () => screen.getByTestId('home-loading-failure').textContent;
+      expect(failure()).toBe('The service cannot be reached. Trying again…down');
+      // 1 s, then 2 s.
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(failure()).toContain('still down');
+      await act(() => vi.advanceTimersByTimeAsync(1_999));
+      expect(made.fake.ottPackagesWithToken).toHaveBeenCalledTimes(2);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('home-tv')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('loads the packages again when the page is shown after a checkout went outside', async () => {
+    const made = await showHome({ packages: [tvPackage('p1', 'Live', { streams: 1 })] });
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    visibility('hidden');
+    visibility('visible');
+    expect(made.fake.ottPackagesWithToken).toHaveBeenCalledTimes(1);
+    await made.profile.profileWithToken();
+    openCheckout(made.profile, 'p1');
+    visibility('hidden');
+    visibility('visible');
+    await vi.waitFor(() => expect(made.fake.ottPackagesWithToken).toHaveBeenCalledTimes(2));
+    visibility('hidden');
+    visibility('visible');
+    expect(made.fake.ottPackagesWithToken).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-tv')).toBeTruthy();
   });
 });
 

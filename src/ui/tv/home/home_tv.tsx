@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Profile } from '../../../core/api/profile';
 import { onlyLandscape } from '../../../core/device/screen_orientation';
 import type { OttPackages } from '../../../core/api/selvian_player';
+import { ContentLoadFailure } from '../../common/views/content_load_failure';
+import { useContentLoad } from '../../common/views/use_content_load';
 import { OttPackageWrap, type OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { PackagePublic } from '../../../core/model/package_public';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
@@ -36,7 +38,7 @@ import { ExitDialog } from './exit_dialog';
 import css from './home_tv.module.css';
 import { useHomeNotices } from './home_notices';
 import { LiveTabSlot, MoviesTabSlot, PackagesTabSlot, SeriesTabSlot } from './tab_slots';
-import { buyablePackageId, openCheckout } from './tv_buy';
+import { buyablePackageId, openCheckout, useReloadAfterCheckout } from './tv_buy';
 import { homeIconKey, tabBarKey, tvHomeTabs } from './tv_home_keys';
 import { tvIcons } from './tv_icons';
 
@@ -51,20 +53,12 @@ export interface HomeTVProps {
  */
 export function HomeTV({ profile, onLogout }: HomeTVProps) {
   const translate = useTranslate();
-  const [loaded, setLoaded] = useState<OttPackages>();
+  const { lists: loaded, failure, reload } = useContentLoad(profile);
   useHomeNotices(profile);
+  useReloadAfterCheckout(reload);
   useEffect(() => {
-    let live = true;
-    profile.ottPackagesWithToken().then(
-      (answer) => live && setLoaded(answer),
-      // The loading view stays: the packages are the home.
-      (e: unknown) => console.warn('home: the packages did not load', e),
-    );
     // The buy action builds the checkout address within the key press, from this profile.
     profile.profileWithToken().catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, [profile]);
   return loaded ? (
     <LoadedHome profile={profile} loaded={loaded} onLogout={onLogout} />
@@ -73,6 +67,7 @@ export function HomeTV({ profile, onLogout }: HomeTVProps) {
       <div className={css.loading} data-testid="home-loading">
         <CircularProgress />
         <span>{translate('Loading content')}</span>
+        <ContentLoadFailure failure={failure} />
       </div>
     </TvScreenBox>
   );
