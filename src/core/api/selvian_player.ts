@@ -2,12 +2,12 @@ import { IAdService } from '../model/ad_service';
 import { CatchupInfo } from '../model/channel_info';
 import type { DeviceInfo } from '../model/device_info';
 import { OttPackageInfo } from '../model/ott_package_info';
-import { PackagePublic } from '../model/package_public';
 import { ProgrammeInfo } from '../model/programme_info';
 import { SeasonInfo } from '../model/season_info';
 import { SubProfile } from '../model/subscriber';
 import { VodInfo } from '../model/vod_info';
 import { reqObjectList } from '../util/decode';
+import { logLeftOut, type OttPackages, readOttPackages } from './ott_packages';
 import type { ClientInfo } from './client_info';
 import { dataInt, dataList, dataRecord } from './data_readers';
 import { UnusableTokenError } from './errors';
@@ -19,11 +19,7 @@ import { TokenClient } from './token_client';
 import { Tokens } from './tokens';
 import { WsConnectionInfo } from './ws_connection_info';
 
-/** The subscriber's packages and the packages on sale. */
-export interface OttPackages {
-  readonly packages: readonly OttPackageInfo[];
-  readonly available: readonly PackagePublic[];
-}
+export type { OttPackages };
 
 /** A package id that may be missing; calls that allow it answer their neutral value. */
 export type Pid = string | null | undefined;
@@ -55,10 +51,7 @@ export abstract class ISelvianPlayer extends TokenClient {
     return strictCall(
       this,
       () => this.fetchGet('/client/ott'),
-      dataRecord((o) => ({
-        packages: reqObjectList(o, 'packages', OttPackageInfo.fromJson),
-        available: reqObjectList(o, 'available', PackagePublic.fromJson),
-      })),
+      dataRecord((o) => readOttPackages(o)),
     );
   }
 
@@ -94,7 +87,7 @@ export abstract class ISelvianPlayer extends TokenClient {
     return optionalCall(
       this,
       () => this.fetchGet(`/client/content/${pathSegment(pid)}`),
-      dataRecord(OttPackageInfo.fromJson),
+      dataRecord((o) => OttPackageInfo.readLeavingOut(o, logLeftOut)),
     );
   }
 

@@ -1,4 +1,9 @@
-import { type JsonObject, reqObjectList } from '../util/decode';
+import {
+  type JsonObject,
+  type LeftOut,
+  reqObjectList,
+  reqObjectListLeavingOut,
+} from '../util/decode';
 import { ChannelInfo } from './channel_info';
 import { PackagePublic, type PackagePublicProps, readPackagePublic } from './package_public';
 import { SerialInfo } from './serial_info';
@@ -21,6 +26,19 @@ export class OttPackageInfo extends PackagePublic {
       reqObjectList(o, 'streams', ChannelInfo.fromJson),
       reqObjectList(o, 'vods', VodInfo.fromJson),
       reqObjectList(o, 'serials', SerialInfo.fromJson),
+    );
+  }
+
+  /**
+   * The package as a packages answer gives it: a channel, movie or series that cannot be
+   * read is left out and told to `leftOut`; the package's own fields are read strictly.
+   */
+  static readLeavingOut(o: JsonObject, leftOut: LeftOut): OttPackageInfo {
+    return new OttPackageInfo(
+      readPackagePublic(o),
+      reqObjectListLeavingOut(o, 'streams', ChannelInfo.fromJson, leftOut),
+      reqObjectListLeavingOut(o, 'vods', VodInfo.fromJson, leftOut),
+      reqObjectListLeavingOut(o, 'serials', SerialInfo.fromJson, leftOut),
     );
   }
 

@@ -49,8 +49,12 @@ export class PricePack {
   ) {}
 
   static fromJson(this: void, o: JsonObject): PricePack {
+    const amount = reqNumber(o, 'amount');
+    // A negative amount would be offered for purchase as it stands.
+    if (amount < 0)
+      throw new JsonReadError(`Expected an amount of at least 0, got ${amount}`, 'amount');
     return new PricePack(
-      reqNumber(o, 'amount'),
+      amount,
       reqIntAs(o, 'type', PriceType.fromInt),
       reqStringAs(o, 'currency', Currency.fromString),
     );

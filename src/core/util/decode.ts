@@ -40,7 +40,10 @@ function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return String(value);
+    return Number.isInteger(value) ? 'an integer' : 'a number';
+  }
   if (typeof value === 'object') return 'an object';
   return `a ${typeof value === 'string' ? 'text' : typeof value}`;
 }
@@ -139,6 +142,37 @@ export function reqObjectList<T>(o: JsonObject, key: string, read: (o: JsonObjec
     }
   } catch (e) {
     throw within(e, `${key}[${i}]`);
+  }
+  return out;
+}
+
+/** Told of an element that was left out, with the path of its bad field. */
+export type LeftOut = (error: JsonReadError) => void;
+
+/**
+ * A required list of objects in which an element that cannot be read is left out and told to
+ * `leftOut`; the others are kept in order. A value that is not a list fails the read, and a
+ * failure that is not a read failure (a fault) passes on.
+ */
+export function reqObjectListLeavingOut<T>(
+  o: JsonObject,
+  key: string,
+  read: (o: JsonObject, index: number) => T,
+  leftOut: LeftOut,
+): T[] {
+  const v = get(o, key);
+  if (!Array.isArray(v)) throw mismatch(key, 'a list', v);
+  const n = v.length;
+  const out: T[] = [];
+  for (let i = 0; i < n; i++) {
+    const item: unknown = v[i];
+    try {
+      if (!isJsonObject(item)) throw new JsonReadError(`Expected an object, got ${kindOf(item)}`);
+      out.push(read(item, i));
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+      leftOut(e.within(`${key}[${i}]`));
+    }
   }
   return out;
 }
