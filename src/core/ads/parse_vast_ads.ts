@@ -1,64 +1,86 @@
 import { DOMParser, onErrorStopParsing, type Element, type Node } from '@xmldom/xmldom';
 import { MediaFile, VastAdvertisement } from './vast_advertisement';
+import { checkVastDepth } from './vast_depth';
 import { VastReadError } from './vast_read_error';
 
 const ELEMENT_NODE = 1;
-const TEXT_NODE = 3;
-const CDATA_SECTION_NODE = 4;
 
-/** Reads every `Ad` of a VAST document, in document order; all or nothing. */
-export function parseVastAds(xml: string): VastAdvertisement[] {
+/**
+ * Reads every linear `Ad` of a VAST document, in document order. An Ad that cannot be read,
+ * or a wrapper (never followed), is left out and logged; the document fails only when it is
+ * not well-formed XML, has no VAST root or nests too deep.
+ */
+export function parseVastAds(
+  xml: string,
+  leftOut: (reason: string) => void = (reason) => console.warn(`ads: left out ${reason}`),
+): VastAdvertisement[] {
+  checkVastDepth(xml);
   // Errors as well as fatal errors stop the parse: a half-read document is no document.
   // The parser never loads external entities or DTDs.
   const doc = new DOMParser({ onError: onErrorStopParsing }).parseFromString(xml, 'text/xml');
   const root = firstChild(doc, 'VAST');
-  return descendants(root, 'Ad').map((ad, i) => {
+  if (!root) throw new VastReadError('The document has no VAST root');
+  const ads: VastAdvertisement[] = [];
+  descendants(root, 'Ad').forEach((ad, i) => {
     try {
-      return readAd(ad);
+      ads.push(readAd(ad));
     } catch (e) {
-      if (e instanceof VastReadError) throw new VastReadError(`Ad ${i + 1}: ${e.message}`);
-      throw e;
+      if (!(e instanceof VastReadError)) throw e;
+      leftOut(`Ad ${i + 1}: ${e.message}`);
     }
   });
+  return ads;
 }
 
 function readAd(ad: Element): VastAdvertisement {
-  attributeValue(ad, 0);
   const inLine = firstChild(ad, 'InLine');
-  requireChildNode(firstChild(inLine, 'Error'));
-  requireChildNode(firstChild(inLine, 'Impression'));
-  const linear = firstChild(firstChild(firstChild(inLine, 'Creatives'), 'Creative'), 'Linear');
-  const skipOffset = attributeValue(linear, 0);
-  const tracking = firstChild(firstChild(linear, 'TrackingEvents'), 'Tracking');
-  requireChildNode(tracking);
-  attributeValue(tracking, 0);
-  const duration = firstText(firstChild(linear, 'Duration'));
-  const mediaFiles = descendants(firstChild(linear, 'MediaFiles'), 'MediaFile').map(readMediaFile);
-  const clickThrough = firstText(firstChild(firstChild(linear, 'VideoClicks'), 'ClickThrough'));
-  return new VastAdvertisement(skipOffset, duration, mediaFiles, clickThrough);
+  if (!inLine)
+    throw new VastReadError(
+      firstChild(ad, 'Wrapper') ? 'a wrapper, which is not followed' : 'Ad has no InLine',
+    );
+  const linear = firstLinear(required(inLine, 'Creatives'));
+  const mediaFiles = descendants(required(linear, 'MediaFiles'), 'MediaFile').map(
+    (file) => new MediaFile(textOf(file)),
+  );
+  return new VastAdvertisement(
+    // Without a skip offset the advertisement is not skippable.
+    linear.getAttribute('skipoffset'),
+    textOf(required(linear, 'Duration')),
+    mediaFiles,
+    textOf(required(required(linear, 'VideoClicks'), 'ClickThrough')),
+  );
 }
 
-function readMediaFile(element: Element): MediaFile {
-  // Width, height and bitrate by position; they must be integers though nothing keeps them.
-  for (const index of [3, 4, 5]) {
-    const value = attributeValue(element, index);
-    if (!/^\s*[+-]?\d+\s*$/.test(value))
-      throw new VastReadError(`MediaFile attribute ${index + 1} is not an integer: "${value}"`);
+/** The first `Linear` of the creatives; companion and non-linear creatives are passed over. */
+function firstLinear(creatives: Element): Element {
+  for (let node = creatives.firstChild; node; node = node.nextSibling) {
+    if (!isElement(node, 'Creative')) continue;
+    const linear = firstChild(node, 'Linear');
+    if (linear) return linear;
   }
-  return new MediaFile(requireChildNode(element).textContent ?? '');
+  throw new VastReadError('Creatives has no linear Creative');
 }
 
-function firstChild(parent: Node, name: string): Element {
+function isElement(node: Node, name: string): node is Element {
+  return node.nodeType === ELEMENT_NODE && node.nodeName === name;
+}
+
+function firstChild(parent: Node, name: string): Element | undefined {
   for (let node = parent.firstChild; node; node = node.nextSibling) {
-    if (node.nodeType === ELEMENT_NODE && node.nodeName === name) return node as Element;
+    if (isElement(node, name)) return node;
   }
-  throw new VastReadError(`${parent.nodeName} has no ${name}`);
+  return undefined;
+}
+
+function required(parent: Element, name: string): Element {
+  const child = firstChild(parent, name);
+  if (!child) throw new VastReadError(`${parent.nodeName} has no ${name}`);
+  return child;
 }
 
 /** Elements of that name at any depth below `root`, in document order. */
 function descendants(root: Element, name: string): Element[] {
   const found: Element[] = [];
-  // An explicit stack: a deeply nested document must not overflow the call stack.
   const stack: Node[] = [];
   for (let node = root.lastChild; node; node = node.previousSibling) stack.push(node);
   for (let node = stack.pop(); node; node = stack.pop()) {
@@ -69,23 +91,7 @@ function descendants(root: Element, name: string): Element[] {
   return found;
 }
 
-function attributeValue(element: Element, index: number): string {
-  const attribute = element.attributes.item(index);
-  if (!attribute)
-    throw new VastReadError(`${element.nodeName} has fewer than ${index + 1} attributes`);
-  return attribute.value;
-}
-
-function requireChildNode(element: Element): Node {
-  const child = element.firstChild;
-  if (!child) throw new VastReadError(`${element.nodeName} is empty`);
-  return child;
-}
-
-/** The first child node's text; CDATA counts as text. */
-function firstText(element: Element): string {
-  const child = requireChildNode(element);
-  if (child.nodeType !== TEXT_NODE && child.nodeType !== CDATA_SECTION_NODE)
-    throw new VastReadError(`${element.nodeName} does not start with text`);
-  return child.nodeValue ?? '';
+/** The element's text with CDATA sections, without the white space written around it. */
+function textOf(element: Element): string {
+  return (element.textContent ?? '').trim();
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { HttpTransportError, type HttpClient } from '../ports';
 import { FetchHttpClient } from '../../platform/web/fetch_http_client';
@@ -33,6 +35,22 @@ const plain = new VastAdvertisement(
   [new MediaFile('http://127.0.0.1/a.mp4')],
   'http://127.0.0.1/click',
 );
+const vary = (changes: Partial<VastAdvertisement>) =>
+  new VastAdvertisement(
+    changes.skipOffset === undefined ? plain.skipOffset : changes.skipOffset,
+    changes.duration ?? plain.duration,
+    changes.mediaFiles ?? plain.mediaFiles,
+    changes.clickThrough ?? plain.clickThrough,
+  );
+
+/** Reads a document, keeping what was left out. */
+function read(xml: string) {
+  const left: string[] = [];
+  return { ads: parseVastAds(xml, (reason) => left.push(reason)), left };
+}
+
+const fixture = (name: string) =>
+  readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)), 'utf8');
 
 describe('parseVastAds', () => {
   it.each([
@@ -44,95 +62,107 @@ describe('parseVastAds', () => {
       [plain, plain],
     ],
     [
-      'CDATA text',
+      'texts trimmed, with CDATA and the white space around it',
       vast(
         ad({
-          '<Duration>00:00:10': '<Duration><![CDATA[00:00:10]]>',
+          '<Duration>00:00:10': '<Duration>\n  <![CDATA[00:00:10]]>\n',
           '<ClickThrough>http://127.0.0.1/click':
-            '<ClickThrough><![CDATA[http://127.0.0.1/click?a=1&b=2]]>',
+            '<ClickThrough>\n <![CDATA[ http://127.0.0.1/click?a=1&b=2 ]]>',
+          '>http://127.0.0.1/a.mp4<': '>\n  <![CDATA[http://127.0.0.1/a.mp4]]>\n<',
         }),
       ),
-      [
-        new VastAdvertisement(
-          '00:00:05',
-          '00:00:10',
-          plain.mediaFiles,
-          'http://127.0.0.1/click?a=1&b=2',
-        ),
-      ],
+      [vary({ clickThrough: 'http://127.0.0.1/click?a=1&b=2' })],
     ],
     [
-      'white space before CDATA is the first child, so it is taken',
-      vast(ad({ '<Duration>00:00:10': '<Duration>\n  <![CDATA[00:00:10]]>' })),
-      [new VastAdvertisement('00:00:05', '\n  ', plain.mediaFiles, plain.clickThrough)],
+      'no skip offset: not skippable',
+      vast(ad({ ' skipoffset="00:00:05"': '' })),
+      [vary({ skipOffset: null })],
     ],
     [
-      'the skip offset is the first attribute, whatever its name',
+      'the skip offset by name, wherever it stands',
       vast(ad({ 'skipoffset="00:00:05"': 'id="lin" skipoffset="00:00:05"' })),
-      [new VastAdvertisement('lin', '00:00:10', plain.mediaFiles, plain.clickThrough)],
+      [plain],
+    ],
+    [
+      'no Error, Impression or Tracking, an Ad and media files without attributes',
+      vast(
+        ad({
+          ' id="a1"': '',
+          '<Error>e</Error><Impression>i</Impression>': '',
+          '<TrackingEvents><Tracking event="start">t</Tracking></TrackingEvents>': '',
+          [MEDIA]: '<MediaFile>http://127.0.0.1/a.mp4</MediaFile>',
+        }),
+      ),
+      [plain],
     ],
     [
       'media files at any depth below MediaFiles',
       vast(ad({ [MEDIA]: `<Group>${MEDIA}</Group>${MEDIA.replace('a.mp4', 'b.mp4')}` })),
       [
-        new VastAdvertisement(
-          '00:00:05',
-          '00:00:10',
-          [new MediaFile('http://127.0.0.1/a.mp4'), new MediaFile('http://127.0.0.1/b.mp4')],
-          plain.clickThrough,
-        ),
+        vary({
+          mediaFiles: [
+            new MediaFile('http://127.0.0.1/a.mp4'),
+            new MediaFile('http://127.0.0.1/b.mp4'),
+          ],
+        }),
       ],
     ],
+    ['an empty MediaFiles', vast(ad({ [MEDIA]: '' })), [vary({ mediaFiles: [] })]],
     [
-      'an empty MediaFiles',
-      vast(ad({ [MEDIA]: '' })),
-      [new VastAdvertisement('00:00:05', '00:00:10', [], plain.clickThrough)],
+      'a companion creative before the linear one',
+      vast(ad({ '<Creative><Linear': '<Creative><CompanionAds/></Creative><Creative><Linear' })),
+      [plain],
     ],
-  ])('%s', (_name, xml, expected) => {
-    expect(parseVastAds(xml)).toEqual(expected);
+  ])('reads %s', (_name, xml, expected) => {
+    expect(read(xml)).toEqual({ ads: expected, left: [] });
   });
 
   it.each([
     [
-      'a second Ad without Impression',
-      vast(ad(), ad({ '<Impression>i</Impression>': '' })),
-      /Ad 2: InLine has no Impression/,
+      'a wrapper, not followed',
+      ad({
+        a1: 'w',
+        '<InLine>': '<Wrapper><VASTAdTagURI>http://127.0.0.1/next.xml</VASTAdTagURI>',
+        '</InLine>': '</Wrapper>',
+      }),
+      'Ad 2: a wrapper, which is not followed',
     ],
-    ['an Ad without attributes', vast(ad({ ' id="a1"': '' })), /Ad has fewer than 1 attributes/],
-    ['an empty Error', vast(ad({ '<Error>e</Error>': '<Error/>' })), /Error is empty/],
+    ['an Ad without InLine', '<Ad id="x"/>', 'Ad 2: Ad has no InLine'],
     [
-      'InLine not a direct child',
-      vast(ad({ '<InLine>': '<X><InLine>', '</InLine>': '</InLine></X>' })),
-      /Ad has no InLine/,
-    ],
-    ['a Linear without attributes', vast(ad({ ' skipoffset="00:00:05"': '' })), /Linear has fewer/],
-    ['a Tracking without attributes', vast(ad({ ' event="start"': '' })), /Tracking has fewer/],
-    [
-      'a Duration that starts with an element',
-      vast(ad({ '<Duration>': '<Duration><b/>' })),
-      /Duration does not start with text/,
+      'an Ad without Duration',
+      ad({ '<Duration>00:00:10</Duration>': '' }),
+      'Ad 2: Linear has no Duration',
     ],
     [
-      'a MediaFile with five attributes',
-      vast(ad({ ' bitrate="200"': '' })),
-      /MediaFile has fewer than 6/,
+      'an Ad without VideoClicks',
+      ad({ '<VideoClicks>': '<Other>', '</VideoClicks>': '</Other>' }),
+      'Ad 2: Linear has no VideoClicks',
     ],
     [
-      'a width that is not an integer',
-      vast(ad({ 'width="320"': 'width="320px"' })),
-      /attribute 4 is not an integer/,
+      'an Ad without a linear creative',
+      ad({ '<Linear skipoffset="00:00:05">': '<NonLinearAds>', '</Linear>': '</NonLinearAds>' }),
+      'Ad 2: Creatives has no linear Creative',
     ],
-    [
-      'no VideoClicks',
-      vast(ad({ '<VideoClicks>': '<Other>', '</VideoClicks>': '</Other>' })),
-      /Linear has no VideoClicks/,
-    ],
-    ['a root that is not VAST', `<VMAP>${ad()}</VMAP>`, /has no VAST/],
-  ])('fails on %s', (_name, xml, message) => {
-    expect(() => parseVastAds(xml)).toThrow(message);
+  ])('leaves out %s and keeps the others', (_name, second, reason) => {
+    expect(read(vast(ad(), second, ad()))).toEqual({ ads: [plain, plain], left: [reason] });
+  });
+
+  const nested = (levels: number, inside = '') =>
+    `<VAST>${'<x a=">">'.repeat(levels - 1)}${inside}${'</x>'.repeat(levels - 1)}</VAST>`;
+
+  it('reads a document nested 64 levels deep, whatever its comments and CDATA hold', () => {
+    expect(read(nested(64, '<!-- <y> --><![CDATA[<y><y>]]><z/><?pi <y>?>')).ads).toEqual([]);
   });
 
   it.each([
+    ['65 levels', nested(65)],
+    ['a million levels', `<VAST>${'<x>'.repeat(1_000_000)}`],
+  ])('refuses a document nested %s deep', (_name, xml) => {
+    expect(() => parseVastAds(xml)).toThrow('The document nests deeper than 64 levels');
+  });
+
+  it.each([
+    ['a root that is not VAST', `<VMAP>${ad()}</VMAP>`],
     ['unclosed elements', '<VAST><Ad id="a">'],
     ['mismatched tags', '<VAST><Ad id="a"></VAST></Ad>'],
     ['an unknown entity', '<VAST><Ad id="&boom;"/></VAST>'],
@@ -141,8 +171,56 @@ describe('parseVastAds', () => {
       '<!DOCTYPE VAST [<!ENTITY x SYSTEM "file:///etc/passwd">]><VAST><Ad id="&x;"/></VAST>',
     ],
     ['an empty body', ''],
-  ])('fails, without crashing, on a document with %s', (_name, xml) => {
-    expect(() => parseVastAds(xml)).toThrow();
+  ])('fails, without crashing, on %s', (_name, xml) => {
+    expect(() => parseVastAds(xml, () => undefined)).toThrow();
+  });
+});
+
+describe('the IAB Tech Lab samples', () => {
+  const intro = (host: string, suffix = '') =>
+    new MediaFile(`${host}/VAST-4.0-Short-Intro${suffix}.mp4`);
+  it.each([
+    [
+      'VAST 2.0 inline linear',
+      'vast2_inline_linear.xml',
+      [
+        new VastAdvertisement(
+          null,
+          '00:00:30',
+          [intro('https://github.com/inetra/VAST_Samples/raw/master/VAST')],
+          'http://www.target.com',
+        ),
+      ],
+    ],
+    [
+      'VAST 3.0 inline linear',
+      'vast3_inline_linear.xml',
+      [
+        new VastAdvertisement(
+          null,
+          '00:00:16',
+          [intro('https://iabtechlab.com/wp-content/uploads/2016/07')],
+          'https://iabtechlab.com',
+        ),
+      ],
+    ],
+    [
+      'VAST 4.1 inline linear, in its namespace',
+      'vast4_1_inline_linear.xml',
+      [
+        new VastAdvertisement(
+          null,
+          '00:00:16',
+          ['', '-mid-resolution', '-low-resolution'].map((s) =>
+            intro('https://iab-publicfiles.s3.amazonaws.com/vast', s),
+          ),
+          'https://iabtechlab.com',
+        ),
+      ],
+    ],
+    ['VAST 4.0 wrapper', 'vast4_wrapper.xml', []],
+  ])('reads the %s sample', (_name, file, expected) => {
+    expect(read(fixture(file)).ads).toEqual(expected);
   });
 });
 

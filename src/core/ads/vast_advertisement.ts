@@ -6,8 +6,8 @@ export class MediaFile {
 /** One linear advertisement of a VAST document, as the pre-roll player needs it. */
 export class VastAdvertisement {
   constructor(
-    /** An hours:minutes:seconds time after which the viewer may skip. */
-    readonly skipOffset: string,
+    /** An hours:minutes:seconds time (or a share) after which the viewer may skip; null: never. */
+    readonly skipOffset: string | null,
     readonly duration: string,
     readonly mediaFiles: readonly MediaFile[],
     /** Opened when the viewer taps the advertisement. */

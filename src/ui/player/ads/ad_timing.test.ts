@@ -11,6 +11,7 @@ describe('the advertisement times', () => {
     ['25%', 20, 5],
     ['12.5%', 40, 5],
     ['50%', undefined, 0],
+    [null, 30, Infinity],
     ['', 30, 0],
     ['5', 30, 0],
     ['00:05', 30, 0],

@@ -14,9 +14,10 @@ export function readAdDuration(text: string): number | undefined {
 
 /**
  * When the viewer may skip, in seconds: a clock time, or "N%" of the duration. An offset that
- * cannot be read (or a share of an unknown duration) means at once.
+ * cannot be read (or a share of an unknown duration) means at once; none means never.
  */
-export function readSkipOffset(text: string, duration: number | undefined): number {
+export function readSkipOffset(text: string | null, duration: number | undefined): number {
+  if (text === null) return Number.POSITIVE_INFINITY;
   const share = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/.exec(text);
   if (share) return duration === undefined ? 0 : (Number(share[1]) / 100) * duration;
   return readClockTime(text) ?? 0;

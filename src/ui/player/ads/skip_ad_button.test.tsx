@@ -54,6 +54,16 @@ describe('the skip button', () => {
       20_000,
     ],
     [0, 30, [[0, 'Skip now']], 30_000],
+    // Not skippable: the countdown runs to the end.
+    [
+      Infinity,
+      10,
+      [
+        [0, 'Skip ad in 10'],
+        [10_000, 'Skip now'],
+      ],
+      10_000,
+    ],
   ] as const)('offset %s s, duration %s s', async (skipOffset, duration, steps, end) => {
     const onSkip = vi.fn();
     render(
@@ -75,6 +85,19 @@ describe('the skip button', () => {
     expect(onSkip).toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('skip-ad'));
     expect(onSkip.mock.calls.length).toBeGreaterThan(1);
+  });
+
+  it('shows nothing for an advertisement that is not skippable and of unknown length', () => {
+    render(
+      <SkipAdButton
+        controller={playingController()}
+        skipOffset={Infinity}
+        duration={undefined}
+        onSkip={() => undefined}
+      />,
+    );
+    expect(screen.queryByTestId('skip-ad')).toBeNull();
+    expect(screen.queryByTestId('skip-ad-countdown')).toBeNull();
   });
 
   it('does nothing when the countdown is tapped', async () => {

@@ -6,7 +6,7 @@ import css from './ads.module.css';
 
 export interface SkipAdProps {
   readonly controller: VodPlayerController;
-  /** Seconds after which the viewer may skip. */
+  /** Seconds after which the viewer may skip; infinite when never. */
   readonly skipOffset: number;
   /** Seconds; undefined leaves the end to the end of the stream. */
   readonly duration: number | undefined;
@@ -38,6 +38,8 @@ export function SkipAdButton({ controller, skipOffset, duration, onSkip }: SkipA
   }, [controller]);
   const skipAt = duration === undefined ? skipOffset : Math.min(skipOffset, duration);
   const left = secondsLeft(skipAt, controller.position);
+  // Not skippable and of unknown length: the end of the stream ends it.
+  if (!Number.isFinite(left)) return null;
   if (left < 1)
     return (
       <button type="button" className={css.skipNow} data-testid="skip-ad" onClick={onSkip}>
