@@ -70,13 +70,15 @@ describe('the TV settings page', () => {
     await page.keyboard.press('ArrowRight');
     await toRadio(page, '1:00 PM');
     await page.keyboard.press('Enter');
-    // The back button answers the page's scale and the home redraws with the new clock.
+    // The home under the page follows the stored format at once, before the page closes.
+    const clock = () => page.textContent('[data-testid=home-tv] [data-clock=time]');
+    const twelveHour = /\d{1,2}:\d{2}\s?(AM|PM|a\.\sm\.|p\.\sm\.)/i;
+    await expect.poll(clock).toMatch(twelveHour);
     await page.focus('[data-testid=page-back]');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=settings-tv]', { state: 'detached' });
-    const time = await page.textContent('[data-testid=home-tv] [data-clock=time]');
-    expect(time).toMatch(/\d{1,2}:\d{2}\s?(AM|PM|a\.\sm\.|p\.\sm\.)/i);
-    expect(await page.textContent('[data-testid=home-tab-bar]')).toContain('Películas');
+    await expect.poll(clock).toMatch(twelveHour);
+    await expect.poll(() => page.textContent('[data-testid=home-tab-bar]')).toContain('Películas');
     await context.close();
   });
 

@@ -195,4 +195,21 @@ describe('LocalStorageService', () => {
     expect(() => service.setAgeRating(12.5)).toThrow(RangeError);
     expect(service.ageRating).toBe(21);
   });
+
+  it('tells its readers of each change once the new value reads back, until they stop', async () => {
+    const { service } = await fresh();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen: string[] = [];
+    const stop = service.subscribe((key) => seen.push(`${key}=${String(service.timeFormat)}`));
+    // A reader that fails neither fails the setter nor keeps the others from hearing.
+    service.subscribe(() => {
+      throw new Error('broken reader');
+    });
+    service.setTimeFormat(false);
+    service.setLastChannel(undefined);
+    stop();
+    service.setTimeFormat(true);
+    expect(seen).toEqual(['time_format=false', 'last_channel=false']);
+    expect(service.timeFormat).toBe(true);
+  });
 });

@@ -4,6 +4,30 @@ import { ArgbColor } from './argb_color';
 
 const secretKeys: ReadonlySet<string> = new Set(['access_token', 'refresh_token']);
 
+/** The keys of the settings, as they are stored. */
+export type SettingKey =
+  | 'server'
+  | 'device'
+  | 'access_token'
+  | 'refresh_token'
+  | 'lang_code'
+  | 'country_code'
+  | 'iarc'
+  | 'last_channel'
+  | 'last_package'
+  | 'save_last'
+  | 'time_format'
+  | 'switch_guide'
+  | 'sound_abs'
+  | 'brightness_abs'
+  | 'content_padding'
+  | 'theme_key'
+  | 'primary_color'
+  | 'accent_color';
+
+/** Told the key of each setting that was set or removed. */
+export type SettingListener = (key: SettingKey) => void;
+
 const typeNames: Record<PreferenceType, string> = {
   text: 'a text',
   int: 'an integer',
@@ -14,7 +38,8 @@ const typeNames: Record<PreferenceType, string> = {
 /**
  * The settings store: typed values under fixed keys, read into memory once and written
  * back in the background in the order they were set. Tokens are sealed before they are
- * persisted and opened into memory at load, so their getters stay synchronous.
+ * persisted and opened into memory at load, so their getters stay synchronous. Views that
+ * show a setting subscribe to its changes instead of reading it again at some later moment.
  */
 export class LocalStorageService {
   private static instance: LocalStorageService | undefined;
@@ -22,6 +47,7 @@ export class LocalStorageService {
   private values: Map<string, PreferenceValue> | undefined;
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<SettingListener>();
 
   private constructor(
     private readonly store: PreferencesStore,
@@ -49,6 +75,27 @@ export class LocalStorageService {
   /** Resolves when every write set so far has reached the store (or failed there). */
   flush(): Promise<void> {
     return this.writes;
+  }
+
+  /**
+   * Tells `listener` of every setter's change, after the new value is readable; answers the
+   * function that stops it.
+   */
+  subscribe(listener: SettingListener): () => void {
+    const entry: SettingListener = (key) => listener(key);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  private changed(key: SettingKey): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(key);
+      } catch (e) {
+        // One failing reader must not undo the change for the others, nor fail the setter.
+        console.warn(`settings: a reader of "${key}" failed`, e);
+      }
+    }
   }
 
   private ensureLoaded(): Promise<void> {
@@ -95,11 +142,12 @@ export class LocalStorageService {
     return value.value;
   }
 
-  private write(key: string, value: PreferenceValue | undefined): void {
+  private write(key: SettingKey, value: PreferenceValue | undefined): void {
     const values = this.loaded();
     if (value === undefined) values.delete(key);
     else values.set(key, value);
     this.persist(key, value);
+    this.changed(key);
   }
 
   private persist(key: string, value: PreferenceValue | undefined): void {
@@ -117,16 +165,16 @@ export class LocalStorageService {
       });
   }
 
-  private text(key: string, value: string | undefined): void {
+  private text(key: SettingKey, value: string | undefined): void {
     // A null that slipped past the types removes the key too, never stores a non-text.
     this.write(key, value == null ? undefined : { type: 'text', value });
   }
 
-  private bool(key: string, value: boolean): void {
+  private bool(key: SettingKey, value: boolean): void {
     this.write(key, { type: 'bool', value });
   }
 
-  private int(key: string, value: number): void {
+  private int(key: SettingKey, value: number): void {
     if (!Number.isSafeInteger(value)) throw new RangeError(`Setting "${key}" needs an integer`);
     this.write(key, { type: 'int', value });
   }

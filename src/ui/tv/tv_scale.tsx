@@ -1,7 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { LocalStorageService } from '../../core/settings/local_storage_service';
-import { locator } from '../../core/startup/locator';
+import { useStoredScreenScale } from '../common/stored_setting';
 import { screenBoxAttribute } from '../common/focus/key_handlers';
 import { logicalScreenWidth } from '../common/focus/logical_pixels';
 import styles from './tv_scale.module.css';
@@ -52,13 +51,6 @@ export function screenScaleOf(stored: number): number {
   return Number.isFinite(stored) ? Math.min(1, Math.max(0.9, stored)) : 1;
 }
 
-/** The stored TV screen scale, 1 with no settings store. */
-export function storedScreenScale(): number {
-  return locator.isRegistered(LocalStorageService)
-    ? locator.get(LocalStorageService).tvScreenScale
-    : 1;
-}
-
 /**
  * A TV page at the screen scale s: a centred box covering the fraction s of the screen in
  * both directions, whose content is drawn s times its size, so it lays out on the whole
@@ -71,7 +63,8 @@ export function TvScreenBox({
   readonly scale?: number;
   readonly children: ReactNode;
 }) {
-  const s = screenScaleOf(scale ?? storedScreenScale());
+  const stored = useStoredScreenScale();
+  const s = screenScaleOf(scale ?? stored);
   return (
     <div className={styles.screen}>
       <div className={styles.box} style={{ '--sv-screen-scale': s } as CSSProperties}>

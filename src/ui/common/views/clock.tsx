@@ -20,7 +20,7 @@ interface Texts {
   readonly date: string;
 }
 
-function texts(hour24: boolean, now = new Date()): Texts {
+function texts(hour24: boolean, now: Date): Texts {
   return {
     time: formatDatePattern(now, hour24 ? 'Hm' : 'jm'),
     date: formatDatePattern(now, 'E, MMM d'),
@@ -32,14 +32,14 @@ function texts(hour24: boolean, now = new Date()): Texts {
  * 60 s, so the minute shown is never stale; the timers go when the clock does.
  */
 export function Clock({ mode, dateSize = 18, timeSize, color, hour24 }: ClockProps) {
-  const [shown, setShown] = useState(() => texts(hour24));
+  // The minute is state; the texts follow it and the flag in the same drawing.
+  const [now, setNow] = useState(() => new Date());
   useEffect(() => {
-    setShown(texts(hour24));
     let every: ReturnType<typeof setInterval> | undefined;
     const first = setTimeout(
       () => {
-        setShown(texts(hour24));
-        every = setInterval(() => setShown(texts(hour24)), minuteMs);
+        setNow(new Date());
+        every = setInterval(() => setNow(new Date()), minuteMs);
       },
       minuteMs - (Date.now() % minuteMs),
     );
@@ -47,7 +47,8 @@ export function Clock({ mode, dateSize = 18, timeSize, color, hour24 }: ClockPro
       clearTimeout(first);
       if (every !== undefined) clearInterval(every);
     };
-  }, [hour24]);
+  }, []);
+  const shown = texts(hour24, now);
   return (
     <div className={css.clock} style={{ color }}>
       {mode !== 1 ? (

@@ -1,6 +1,4 @@
 import type { SerialInfo } from '../../../core/model/serial_info';
-import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { SetSerialFavoriteEvent } from '../../../core/state/content_events';
 import { CircularProgress } from '../../common/kit/circular_progress';
@@ -17,6 +15,7 @@ import { MobileSerialDescription } from '../series/mobile_serial_description';
 import { SearchResultsGrid } from './search_results_grid';
 import { useAnswer, viewsAsGiven } from '../../common/views/answers';
 import css from './search.module.css';
+import { useStoredAgeLimit } from '../../common/stored_setting';
 
 /** The search over the series of a package; a result opens as in the series section. */
 export function SeriesStreamSearch(props: MobileSearchProps) {
@@ -52,7 +51,7 @@ function SeriesResult({
 }) {
   const navigator = usePageNavigator();
   const gate = useTouchGate();
-  const ageLimit = locator.get(LocalStorageService).ageRating;
+  const ageLimit = useStoredAgeLimit();
   const tap = () =>
     void gate(serial, {
       buy: () => buy(pkg.id),

@@ -1,6 +1,4 @@
 import type { VodInfo } from '../../../core/model/vod_info';
-import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { locator } from '../../../core/startup/locator';
 import { SetVodFavoriteEvent } from '../../../core/state/content_events';
 import { useTranslate } from '../../common/localization/app_localizations';
 import { VodAgeView, VodCardBadge, VodLock } from '../../common/posters/card_badges';
@@ -14,6 +12,7 @@ import type { MobileSearchProps } from '../home/section_props';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { MobileVodDescription } from '../vod/mobile_vod_description';
 import { firstWithId, SearchResultsGrid } from './search_results_grid';
+import { useStoredAgeLimit } from '../../common/stored_setting';
 
 /** The search over the movies of a package; a result opens as in the movies section. */
 export function VodStreamSearch(props: MobileSearchProps) {
@@ -54,7 +53,7 @@ function MovieResult({
   const navigator = usePageNavigator();
   const gate = useTouchGate();
   const onPrimary = useOnPrimary();
-  const ageLimit = locator.get(LocalStorageService).ageRating;
+  const ageLimit = useStoredAgeLimit();
   // Reported as the movies section does, so a mark never differs between the two.
   const report = (favorite: boolean) =>
     void contentBloc.add(new SetVodFavoriteEvent(movie, favorite));

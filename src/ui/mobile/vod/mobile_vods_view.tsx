@@ -1,7 +1,5 @@
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { VodInfo } from '../../../core/model/vod_info';
-import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { SetVodFavoriteEvent } from '../../../core/state/content_events';
 import { cardBadges } from '../../common/posters/poster_formats';
@@ -13,6 +11,7 @@ import { MobileVodDescription } from './mobile_vod_description';
 import type { MobileSectionProps } from '../home/section_props';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { useSectionRedraw } from './use_section_redraw';
+import { useStoredAgeLimit } from '../../common/stored_setting';
 
 /** The touch "Movies" section: a tab of posters per package with movies. */
 export function MobileVodsView({ packages, buy, updatePackage, profile }: MobileSectionProps) {
@@ -43,7 +42,7 @@ export function MobileVodsView({ packages, buy, updatePackage, profile }: Mobile
       profile,
     });
   };
-  const ageLimit = locator.get(LocalStorageService).ageRating;
+  const ageLimit = useStoredAgeLimit();
   return (
     <ContentTabs
       packages={packages}

@@ -3,8 +3,6 @@ import { useState } from 'react';
 import type { CustomScrollController } from '../../../core/device/custom_scroll_controller';
 import type { ChannelInfo } from '../../../core/model/channel_info';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
-import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { locator } from '../../../core/startup/locator';
 import { FocusBorder } from '../../common/focus/focus_border';
 import { moveFocus } from '../../common/focus/focus_engine';
 import type { FocusNode } from '../../common/focus/focus_node';
@@ -21,6 +19,7 @@ import { toUtf8 } from '../../common/localization/to_utf8';
 import { tvIcons } from '../home/tv_icons';
 import { categoryKey, channelMark } from './channel_selector_keys';
 import css from './channels_list_tv.module.css';
+import { useStoredAgeLimit } from '../../common/stored_setting';
 
 /** The height of the category title, logical pixels. */
 const titleHeight = 32;
@@ -121,7 +120,7 @@ function ChannelsList({
     overscan: 10,
     initialRect: { width, height },
   });
-  const ageLimit = locator.get(LocalStorageService).ageRating;
+  const ageLimit = useStoredAgeLimit();
   return (
     <div ref={box} className={css.list} style={{ width, height }} data-channel-list="">
       <div style={{ height: list.getTotalSize(), position: 'relative' }}>

@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { locator } from '../../../core/startup/locator';
 import { FocusBorder } from '../../common/focus/focus_border';
 import { useFocusNode } from '../../common/focus/use_focus_node';
 import { SvgIcon } from '../../common/kit/svg_icon';
 import { useTranslate } from '../../common/localization/app_localizations';
 import { usePageNavigator } from '../../common/views/page_navigator';
+import { useStoredAgeLimit } from '../../common/stored_setting';
 import { tvIcons } from '../home/tv_icons';
 import { AgePickerPassword } from './age_picker_password';
 import type { PasswordHolder } from '../../common/gates/password_check';
@@ -15,12 +13,11 @@ import css from './gates.module.css';
 export function AgePickerTV({ profile }: { readonly profile: PasswordHolder }) {
   const translate = useTranslate();
   const navigator = usePageNavigator();
-  const [age, setAge] = useState(() => locator.get(LocalStorageService).ageRating);
+  // The limit shown is the stored one: the selecter stores it, this row follows.
+  const age = useStoredAgeLimit(21);
   const node = useFocusNode();
   const open = () => {
-    void navigator.push<number>(<AgePickerPassword profile={profile} />).then((next) => {
-      if (next !== undefined) setAge(next);
-    });
+    void navigator.push<number>(<AgePickerPassword profile={profile} />);
   };
   return (
     <FocusBorder node={node}>

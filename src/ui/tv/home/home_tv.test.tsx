@@ -44,7 +44,9 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
-  locator.get(LocalStorageService).setTvScreenScale(1);
+  const store = locator.get(LocalStorageService);
+  store.setTvScreenScale(1);
+  store.setTimeFormat(true);
 });
 
 const key = (el: Element, k: string) => fireEvent.keyDown(el, { key: k });
@@ -177,6 +179,26 @@ describe('the TV home', { timeout: 30_000 }, () => {
     visibility('visible');
     expect(made.fake.ottPackagesWithToken).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('home-tv')).toBeTruthy();
+  });
+
+  it('follows the stored clock format and screen scale while it is drawn', async () => {
+    const store = locator.get(LocalStorageService);
+    await showHome();
+    const time = () => screen.getByTestId('home-tv').querySelector('[data-clock=time]')!;
+    const scale = () =>
+      screen
+        .getByTestId('home-tv')
+        .closest<HTMLElement>('[style]')!
+        .style.getPropertyValue('--sv-screen-scale');
+    expect(time().textContent).toMatch(/^\d{2}:\d{2}$/);
+    expect(scale()).toBe('1');
+    // Changed by someone else, such as the settings page over the home: no close, no redraw asked.
+    act(() => store.setTimeFormat(false));
+    expect(time().textContent).toMatch(/^\d{1,2}:\d{2}\s(AM|PM)$/);
+    act(() => store.setTvScreenScale(0.9));
+    expect(scale()).toBe('0.9');
+    act(() => store.setTimeFormat(true));
+    expect(time().textContent).toMatch(/^\d{2}:\d{2}$/);
   });
 });
 

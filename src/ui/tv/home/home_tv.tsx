@@ -32,6 +32,7 @@ import {
   type TvChannelNotification,
 } from '../live/tv_channel_notification';
 import { SettingPageTV } from '../settings/setting_page_tv';
+import { useStoredScreenScale, useStoredTimeFormat } from '../../common/stored_setting';
 import { TvScreenBox } from '../tv_scale';
 import { contentPackages, sectionPackages } from '../../common/views/content_packages';
 import { ExitDialog } from './exit_dialog';
@@ -134,23 +135,9 @@ function usePackageWraps(
   return wraps;
 }
 
-function useStoredScale(): [number, (next: number) => void] {
-  const storage = locator.get(LocalStorageService);
-  const [scale, setScale] = useState(() => storage.tvScreenScale);
-  const store = useCallback(
-    (next: number) => {
-      storage.setTvScreenScale(next);
-      setScale(storage.tvScreenScale);
-    },
-    [storage],
-  );
-  return [scale, store];
-}
-
 /** The home's shell: app bar with logo, tab bar, settings, exit and clock over the four tabs. */
 export function HomeTVView({ profile, packages, available, onLogout: _onLogout }: HomeTVViewProps) {
   const navigator = usePageNavigator();
-  const storage = locator.get(LocalStorageService);
   // Made once per arrival of the packages: the tabs keep the same lists across redraws.
   const lists = useMemo(() => {
     const content = contentPackages(profile.serverInfo.brand.mode, packages);
@@ -166,7 +153,9 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
   const [tabs] = useState(() => new TabController(tvHomeTabs.length, 0));
   useEffect(() => () => tabs.dispose(), [tabs]);
   const selected = useTabIndex(tabs);
-  const [scale, storeScale] = useStoredScale();
+  // Observed, so the home follows a change while the settings page is still open.
+  const scale = useStoredScreenScale();
+  const hour24 = useStoredTimeFormat();
   const [appBarVisible, setAppBarVisible] = useState(true);
   const [exitOpen, setExitOpen] = useState(false);
 
@@ -186,12 +175,10 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
       document.activeElement.blur();
   }, []);
 
-  const [, redraw] = useState(0);
-  // The home redraws when the page closes: the clock follows a new time format at once.
   const toSettings = () => {
     void navigator.push<number>(<SettingPageTV profile={profile} />).then((result) => {
-      if (typeof result === 'number') storeScale(result);
-      redraw((n) => n + 1);
+      if (typeof result === 'number' && Number.isFinite(result))
+        locator.get(LocalStorageService).setTvScreenScale(result);
     });
   };
 
@@ -263,14 +250,9 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
                     dateSize={14}
                     timeSize={14}
                     color="var(--sv-on-brightness)"
-                    hour24={storage.timeFormat}
+                    hour24={hour24}
                   />
-                  <Clock
-                    mode={2}
-                    timeSize={14}
-                    color="var(--sv-on-brightness)"
-                    hour24={storage.timeFormat}
-                  />
+                  <Clock mode={2} timeSize={14} color="var(--sv-on-brightness)" hour24={hour24} />
                 </div>
               </div>
             </header>

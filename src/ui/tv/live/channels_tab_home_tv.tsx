@@ -37,6 +37,7 @@ import {
 import { LiveTabPlayer } from './live_tab_player';
 import { TvChannelNotification, useTvChannelNotification } from './tv_channel_notification';
 import css from './live_tab.module.css';
+import { useStoredSetting } from '../../common/stored_setting';
 
 /** Rows of the channel list, in logical pixels. */
 const itemHeight = 64;
@@ -103,7 +104,8 @@ function ChannelsTab(props: ChannelsTabHomeTVProps & { readonly content: Content
   );
   useEffect(() => () => programs?.dispose(), [programs]);
 
-  const ageLimit = settings.ageRating;
+  // Observed, so the marks follow a limit changed on the settings page.
+  const ageLimit = useStoredSetting('iarc', () => settings.ageRating, 21);
   const fullscreen = mode === TriBoolState.FULLSCREEN;
   const pendingFocus = useRef(false);
 

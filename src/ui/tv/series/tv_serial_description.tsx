@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { SeasonInfo } from '../../../core/model/season_info';
 import type { SerialInfo } from '../../../core/model/serial_info';
 import type { ContentBloc } from '../../../core/state/content_bloc';
@@ -10,7 +9,7 @@ import { usePageNavigator } from '../../common/views/page_navigator';
 import { TvScreenBox } from '../tv_scale';
 import { seasonsOf, useAnswer } from '../../common/views/answers';
 import { TvBackButton } from '../vod/tv_vod_details';
-import { storedScreenScale } from '../tv_scale';
+import { useStoredScreenScale } from '../../common/stored_setting';
 import vodCss from '../vod/tv_vod.module.css';
 import css from './tv_series.module.css';
 import { TvSeasons } from './tv_seasons';
@@ -25,7 +24,7 @@ export interface TvSerialDescriptionProps {
 /** A series' page: its seasons once they came (none when the request fails), the star and back. */
 export function TvSerialDescription({ content, serial, onFavorite }: TvSerialDescriptionProps) {
   const navigator = usePageNavigator();
-  const [scale] = useState(storedScreenScale);
+  const scale = useStoredScreenScale();
   const seasons = useAnswer(
     serial,
     () => content.getSerialSeasons(serial.pid, serial.id),

@@ -11,7 +11,7 @@ import { TabBarEx } from '../../common/views/tab_bar_ex';
 import { TabController } from '../../common/views/tab_controller';
 import { useTabIndex } from '../../common/views/use_tab_index';
 import { restingShadowColor } from './card_shadow';
-import { storedThemeId } from './tv_stored_settings';
+import { useStoredThemeId } from '../../common/stored_setting';
 import css from './tv_vod.module.css';
 
 /** What the home gives a content tab: its packages and its buy action. */
@@ -77,7 +77,8 @@ function Tabs<T>({ packages, itemsOf, tile }: Omit<TvPosterTabsProps<T>, 'emptyK
   });
   const pkg = packages[Math.min(index, packages.length - 1)]!;
   // The cards' resting shadow by the stored theme, set once for the whole grid.
-  const style = { '--sv-resting-shadow': restingShadowColor(storedThemeId()) } as CSSProperties;
+  const themeId = useStoredThemeId('black_theme');
+  const style = { '--sv-resting-shadow': restingShadowColor(themeId) } as CSSProperties;
   return (
     <div className={css.tabs} style={style}>
       <div {...holder.props} className={css.tabBar} data-testid="tv-content-tabs">

@@ -22,7 +22,7 @@ import { VodCard } from '../../common/posters/vod_card';
 import { ArrowBackIcon } from '../../common/views/icons';
 import { TvScreenBox } from '../tv_scale';
 import { useAnswer, viewCountOf } from '../../common/views/answers';
-import { storedScreenScale } from '../tv_scale';
+import { useStoredScreenScale } from '../../common/stored_setting';
 import css from './tv_vod.module.css';
 
 /** A step of the description and info scrollers. */
@@ -194,7 +194,7 @@ export function TvVodDetails({
   star,
   testId,
 }: TvVodDetailsProps) {
-  const [scale] = useState(storedScreenScale);
+  const scale = useStoredScreenScale();
   const [descriptionScroller] = useState(() => new CustomScrollController({ itemHeight: step }));
   const [infoScroller] = useState(() => new CustomScrollController({ itemHeight: step }));
   const count = useAnswer(vod, views, viewCountOf);

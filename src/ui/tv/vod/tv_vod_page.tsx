@@ -7,7 +7,7 @@ import { useTvContentBloc } from './tv_content_bloc';
 import { useTvGate } from '../gates/tv_gates';
 import { TvPosterCard } from './tv_poster_card';
 import { type TvPosterTabProps, TvPosterTabs } from './tv_poster_tabs';
-import { storedAgeLimit } from './tv_stored_settings';
+import { useStoredAgeLimit } from '../../common/stored_setting';
 import { TvVodDescription } from './tv_vod_description';
 
 /** The movies tab: one poster grid per package; OK passes the gates and opens the movie. */
@@ -32,7 +32,7 @@ export function TVVodPage({ packages, onBuy }: TvPosterTabProps) {
   // The cards keep their first open action; it runs the latest one.
   const latest = useRef(open);
   latest.current = open;
-  const limit = storedAgeLimit();
+  const limit = useStoredAgeLimit();
   return (
     <TvPosterTabs
       packages={packages}
