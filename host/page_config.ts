@@ -1,10 +1,21 @@
 export type HostSettings = Readonly<Record<string, string | number | boolean>>;
 
-/** The block the page reads: the bridge's address, the per-launch secret and runtime settings. */
+/** What the host knows of the device, written into the page so its start waits for no question. */
+export interface PageDevice {
+  facts: Readonly<Record<string, string | number>>;
+  /** The host's own touch answer; null leaves it to the page. */
+  touch: boolean | null;
+}
+
+/**
+ * The block the page reads: the bridge's address, the per-launch secret, runtime settings and
+ * the device's facts.
+ */
 export interface PageConfig {
   bridgeUrl: string;
   secret: string;
   settings: HostSettings;
+  device?: PageDevice;
 }
 
 /**

@@ -33,6 +33,16 @@ describe('the device host', () => {
     await other.close();
   });
 
+  it.each([
+    [true, true],
+    [undefined, null],
+  ])('writes the device facts and the touch answer %s into the page', async (touch, written) => {
+    host = await startHost({ root, ...(touch === undefined ? {} : { touch }) });
+    const { device } = (await pageConfig(host)) as { device?: { facts: object; touch: unknown } };
+    expect(device?.touch).toBe(written);
+    expect(device?.facts).toMatchObject({ model: expect.any(String), platform: process.platform });
+  });
+
   it('answers the page on its channels and pushes events of mounted features', async () => {
     ntp = await startFakeNtpServer(1500);
     host = await startHost({ root, ntpServer: `127.0.0.1:${ntp.port}`, touch: false });

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { HostBridge, bridgePath } from './bridge';
+import { hostDeviceFacts } from './device_facts';
 import { mountCastChannel } from './cast/cast_bridge';
 import { CastHost, type CastHostOptions } from './cast/cast_host';
 import { registerForwarder } from './forwarder';
@@ -47,6 +48,8 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
   registerHostChannels(bridge, options);
   registerForwarder(bridge, { ownPorts: () => [port] });
   const cast = new CastHost(options.cast);
+  // The machine's facts do not change while the host runs.
+  const device = { facts: hostDeviceFacts(), touch: options.touch ?? null };
   mountCastChannel(bridge, cast);
   const server = createServer((req, res) => {
     if (!ownName(req.headers.host)) {
@@ -59,6 +62,7 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
         bridgeUrl: `ws://127.0.0.1:${port}${bridgePath}`,
         secret,
         settings: options.settings ?? {},
+        device,
       };
       return {
         // Only the application's page learns the secret; other pages get the policy alone.

@@ -79,6 +79,35 @@ describe('the page side of the host bridge', () => {
     expect(await hostTouch(bridge)).toBeUndefined();
   });
 
+  it.each([
+    [
+      'facts and touch',
+      { facts: { model: 'm', manufacturer: 'x', cpus: 4 }, touch: false },
+      'm',
+      false,
+    ],
+    ['no touch answer', { facts: { model: 'm', manufacturer: 'x' }, touch: null }, 'm', undefined],
+    [
+      'unreadable facts',
+      { facts: { model: 5, manufacturer: 'x' }, touch: 'yes' },
+      undefined,
+      undefined,
+    ],
+  ])('reads the device the host wrote: %s', (_, device, model, touch) => {
+    const text = JSON.stringify({ bridgeUrl: 'ws://h', secret: 's', settings: {}, device });
+    const doc = { getElementById: () => ({ textContent: text }) } as unknown as Document;
+    const read = readHostConfig(doc)?.device;
+    expect([read?.facts?.model, read?.touch]).toEqual([model, touch]);
+  });
+
+  it('has no device when the host wrote none, or something other than an object', () => {
+    for (const device of [undefined, 7, null]) {
+      const text = JSON.stringify({ bridgeUrl: 'ws://h', secret: 's', settings: {}, device });
+      const doc = { getElementById: () => ({ textContent: text }) } as unknown as Document;
+      expect(readHostConfig(doc)).not.toHaveProperty('device');
+    }
+  });
+
   it('delivers events the host pushes on a channel', async () => {
     host = await startHost({ root });
     const cast = host.bridge.register('feature', () => 'ok');

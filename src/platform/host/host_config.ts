@@ -1,3 +1,13 @@
+import type { DeviceFactsRecord } from '../../core/ports';
+
+/** The device as the host wrote it into the page. */
+export interface HostDevice {
+  /** Undefined when what was written could not be read. */
+  readonly facts: DeviceFactsRecord | undefined;
+  /** The host's touch answer; undefined when it has none. */
+  readonly touch: boolean | undefined;
+}
+
 /** What the device host wrote into the page it served. */
 export interface HostConfig {
   /** Address of the host's bridge, ws://127.0.0.1:PORT/bridge. */
@@ -6,6 +16,25 @@ export interface HostConfig {
   readonly secret: string;
   /** Further runtime settings given to the host, such as "defaultServer" or "brandDirectory". */
   readonly settings: Readonly<Record<string, string | number | boolean>>;
+  /** Absent from a page of a host that writes no device: the page asks the bridge. */
+  readonly device?: HostDevice;
+}
+
+const scalar = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+function readFacts(value: unknown): DeviceFactsRecord | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const facts: Record<string, string | number | boolean> = {};
+  for (const [key, fact] of Object.entries(value))
+    if (scalar(fact)) facts[key] = fact as string | number | boolean;
+  if (typeof facts.model !== 'string' || typeof facts.manufacturer !== 'string') return undefined;
+  return facts as DeviceFactsRecord;
+}
+
+function readDevice(value: unknown): HostDevice | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { facts, touch } = value as { facts?: unknown; touch?: unknown };
+  return { facts: readFacts(facts), touch: typeof touch === 'boolean' ? touch : undefined };
 }
 
 export const hostConfigElementId = 'selvian-host';
@@ -15,12 +44,14 @@ export function readHostConfig(doc: Document = document): HostConfig | undefined
   const text = doc.getElementById(hostConfigElementId)?.textContent;
   if (!text) return undefined;
   try {
-    const json = JSON.parse(text) as Partial<HostConfig>;
+    const json = JSON.parse(text) as Partial<Record<keyof HostConfig, unknown>>;
     if (typeof json.bridgeUrl !== 'string' || typeof json.secret !== 'string') return undefined;
     const settings: Record<string, string | number | boolean> = {};
-    for (const [key, value] of Object.entries(json.settings ?? {}))
-      if (['string', 'number', 'boolean'].includes(typeof value)) settings[key] = value;
-    return { bridgeUrl: json.bridgeUrl, secret: json.secret, settings };
+    const given = typeof json.settings === 'object' && json.settings !== null ? json.settings : {};
+    for (const [key, value] of Object.entries(given))
+      if (scalar(value)) settings[key] = value as string | number | boolean;
+    const device = readDevice(json.device);
+    return { bridgeUrl: json.bridgeUrl, secret: json.secret, settings, ...(device && { device }) };
   } catch {
     console.warn('host: the page holds an unreadable host block');
     return undefined;

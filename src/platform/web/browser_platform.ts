@@ -28,10 +28,18 @@ export async function browserPlatform(): Promise<PlatformServices> {
   const forced = forcedInterface(
     new URLSearchParams(location.search).get('interface') ?? host?.settings.interface,
   );
-  // Both questions to the host travel together, not one after the other's answer.
-  const facts = bridge ? askHostFacts(bridge) : undefined;
-  const touch =
-    bridge && !forced ? firstAnswered(hostTouch(bridge), () => hostTouch(bridge)) : undefined;
+  // What the host wrote into the page is not asked again: the first frame waits for no
+  // round trip. A page without it asks both questions together.
+  const written = host?.device;
+  const writtenFacts = written?.facts;
+  const facts = bridge && !writtenFacts ? askHostFacts(bridge) : undefined;
+  const touch = forced
+    ? undefined
+    : written
+      ? () => Promise.resolve(written.touch)
+      : bridge
+        ? firstAnswered(hostTouch(bridge), () => hostTouch(bridge))
+        : undefined;
   return {
     // Through the host, the operator's service answers the page even without CORS headers.
     httpClientFactory: bridge
@@ -39,7 +47,11 @@ export async function browserPlatform(): Promise<PlatformServices> {
       : () => new FetchHttpClient(),
     preferences: new LocalStoragePreferences(),
     secretCipher: lazyCipher(indexedDbCipher()),
-    deviceFacts: bridge ? new HostDeviceFacts(bridge, browserFacts, facts) : browserFacts,
+    deviceFacts: writtenFacts
+      ? { read: () => Promise.resolve(writtenFacts) }
+      : bridge
+        ? new HostDeviceFacts(bridge, browserFacts, facts)
+        : browserFacts,
     deviceInfoChannel: new DeviceInfoChannel(() => browserTouch(), touch, forced),
     networkTime: bridge ? new HostNetworkTime(bridge) : { now: () => Promise.resolve(undefined) },
     screen: new WebScreenControl(),

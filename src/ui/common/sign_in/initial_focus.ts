@@ -1,13 +1,12 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { focusScopeOf, focusedElement } from '../focus/focus_engine';
 
 /**
- * Focuses `target` once it has been shown, unless the focus already lies in its scope. Done in
- * a passive effect, which runs after the frame that first draws it, so focusing finds the
- * layout done rather than forcing it, and a key typed at once lands in the field.
+ * Focuses `target` in the commit that first shows it, unless the focus already lies in its
+ * scope: a key typed as soon as the form is drawn lands in the field, not on the body.
  */
 export function useInitialFocus(target: RefObject<HTMLElement | null>, enabled: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!enabled) return;
     const el = target.current;
     if (!el?.isConnected) return;
