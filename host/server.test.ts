@@ -38,9 +38,12 @@ describe('the device host', () => {
     [undefined, null],
   ])('writes the device facts and the touch answer %s into the page', async (touch, written) => {
     host = await startHost({ root, ...(touch === undefined ? {} : { touch }) });
-    const { device } = (await pageConfig(host)) as { device?: { facts: object; touch: unknown } };
+    const { device } = (await pageConfig(host)) as {
+      device?: { facts: Record<string, unknown>; touch: unknown };
+    };
     expect(device?.touch).toBe(written);
-    expect(device?.facts).toMatchObject({ model: expect.any(String), platform: process.platform });
+    expect(typeof device?.facts.model).toBe('string');
+    expect(device?.facts.platform).toBe(process.platform);
   });
 
   it('answers the page on its channels and pushes events of mounted features', async () => {
