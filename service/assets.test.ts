@@ -1,4 +1,5 @@
 import { DOMParser, type Element } from '@xmldom/xmldom';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { API, bearer, call, data, signIn, useService } from './test_client';
 
@@ -20,17 +21,45 @@ function child(el: Element, ...path: string[]): Element {
 }
 
 describe('images', () => {
-  it.each(['poster/m01.svg', 'logo/ch01.svg', 'background/pkg-basic.svg'])(
-    'draws %s as SVG',
-    async (path) => {
-      const answer = await call(service(), `/images/${path}`);
-      expect(answer.status).toBe(200);
-      expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-      expect(answer.body).toMatch(/^<svg /);
-    },
-  );
+  it.each([
+    ['poster/m01.png', 'image/png', 400, 600],
+    ['logo/ch01.png', 'image/png', 256, 256],
+    ['background/pkg-basic.png', 'image/png', 1280, 720],
+    ['poster/m01.svg', 'image/svg+xml', 400, 600],
+  ])('draws %s', async (path, type, width, height) => {
+    const answer = await fetch(`${service().url}/images/${path}`);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, type]);
+    const body = Buffer.from(await answer.arrayBuffer());
+    if (type === 'image/png') {
+      const png = PNG.sync.read(body);
+      expect([png.width, png.height]).toEqual([width, height]);
+      // Small enough for a box on a slow network.
+      expect(body.length).toBeLessThan(16_384);
+    } else expect(body.toString()).toContain(`width="${width}" height="${height}"`);
+  });
 
-  it.each(['/images/missing/m11.png', '/images/poster/a%3Cb.svg', '/images/poster/m01.png'])(
+  it('names raster pictures in the catalogue, in colours of their own', async () => {
+    const pair = await signIn(service());
+    const ott = JSON.stringify(
+      data(await call(service(), `${API}/client/ott`, { auth: bearer(pair) })),
+    );
+    const images = ott.match(/\/images\/(poster|logo|background)\/[^"]+/g) ?? [];
+    expect(images.length).toBeGreaterThan(0);
+    expect(images.every((path) => path.endsWith('.png'))).toBe(true);
+    const pixel = async (id: string) =>
+      PNG.sync
+        .read(
+          Buffer.from(
+            await (await fetch(`${service().url}/images/poster/${id}.png`)).arrayBuffer(),
+          ),
+        )
+        .data.readUInt32BE(0);
+    expect(
+      new Set(await Promise.all(['m01', 'm02', 'm03', 'm04'].map(pixel))).size,
+    ).toBeGreaterThan(1);
+  });
+
+  it.each(['/images/missing/m11.png', '/images/poster/a%3Cb.png', '/images/poster/m01.gif'])(
     'answers 404 for %s',
     async (path) => {
       expect((await call(service(), path)).status).toBe(404);

@@ -1,8 +1,8 @@
 /** Addresses of the service's own images and media, all under its base address. */
 export const addresses = {
-  poster: (base: string, id: string) => `${base}/images/poster/${id}.svg`,
-  logo: (base: string, id: string) => `${base}/images/logo/${id}.svg`,
-  background: (base: string, id: string) => `${base}/images/background/${id}.svg`,
+  poster: (base: string, id: string) => `${base}/images/poster/${id}.png`,
+  logo: (base: string, id: string) => `${base}/images/logo/${id}.png`,
+  background: (base: string, id: string) => `${base}/images/background/${id}.png`,
   /** An image address that answers 404. */
   missingImage: (base: string, id: string) => `${base}/images/missing/${id}.png`,
   live: (base: string, channelId: string) => `${base}/media/live/${channelId}.m3u8`,
