@@ -5,17 +5,14 @@ import { BlockList, isIP } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import type { Readable } from 'node:stream';
 import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
-import {
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-  HttpTransportError,
-  reasonPhrase,
-} from '../src/core/ports';
+import { type HttpRequest, HttpTransportError, reasonPhrase } from '../src/core/ports';
 import { abortAfter } from '../src/platform/web/abort_timer';
+import { AnswerBudget, BudgetExceeded, type BudgetShare } from './answer_budget';
 
 /** Large enough for the biggest package answer, small enough to keep the host's memory bounded. */
 export const maxAnswerBytes = 32 * 1024 * 1024;
+/** The bytes of all answers in flight together: three of the largest. */
+export const answerBudgetBytes = 96 * 1024 * 1024;
 const maxRedirects = 5;
 const defaultTimeoutMs = 20_000;
 
@@ -104,8 +101,26 @@ function decoded(res: IncomingMessage): Readable {
 
 const tooLarge = () => new ForwardRefused(`the answer is larger than ${maxAnswerBytes >> 20} MiB`);
 
-/** The answer's body as text, refused past the cap (counted after decompression). */
-function readBody(res: IncomingMessage): Promise<string> {
+/** A forwarded answer: its body's bytes in the pieces they came in, held in the budget. */
+export interface ForwardedAnswer {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  chunks: Buffer[];
+  /** Gives the answer's room back once its bytes have left the host. */
+  release: () => void;
+}
+
+/**
+ * The answer's body, refused past the cap (counted after decompression). Each piece takes room
+ * in the budget as it arrives; while there is none the answer is paused, so that the service's
+ * bytes wait in the connection rather than in the host.
+ */
+function readBody(
+  res: IncomingMessage,
+  budget: AnswerBudget,
+  signal: AbortSignal,
+): Promise<{ chunks: Buffer[]; share: BudgetShare }> {
   return new Promise((resolve, reject) => {
     const declared = Number(res.headers['content-length']);
     if (declared > maxAnswerBytes) {
@@ -114,19 +129,64 @@ function readBody(res: IncomingMessage): Promise<string> {
     }
     const stream = decoded(res);
     const chunks: Buffer[] = [];
+    const backlog: Buffer[] = [];
     let size = 0;
+    let waiting = false;
+    let ended = false;
+    let settled = false;
+    const fail = (e: Error) => {
+      if (settled) return;
+      settled = true;
+      share.release();
+      res.destroy();
+      stream.destroy();
+      reject(e);
+    };
+    const share = budget.open(fail);
+    const finish = () => {
+      if (settled || waiting || backlog.length > 0) return;
+      settled = true;
+      share.complete = true;
+      resolve({ chunks, share });
+    };
+    // An answer that says its size takes all its room at once, so it waits before its first byte
+    // rather than giving up what it has read to older ones.
+    let prepaid = stream === res && declared >= 0 ? declared : 0;
+    const admit = (chunk: Buffer) => {
+      if (waiting) return void backlog.push(chunk);
+      if (prepaid >= chunk.length) {
+        prepaid -= chunk.length;
+        chunks.push(chunk);
+      } else if (share.take(chunk.length, () => resumeWith(chunk))) chunks.push(chunk);
+      else {
+        waiting = true;
+        stream.pause();
+      }
+    };
+    const resumeWith = (chunk?: Buffer) => {
+      waiting = false;
+      if (chunk) chunks.push(chunk);
+      while (!waiting && backlog.length > 0) admit(backlog.shift() as Buffer);
+      if (waiting) return;
+      stream.resume();
+      if (ended) finish();
+    };
+    if (prepaid > 0 && !share.take(prepaid, () => resumeWith())) {
+      waiting = true;
+      stream.pause();
+    }
     stream.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxAnswerBytes) {
-        res.destroy();
-        stream.destroy();
-        return reject(tooLarge());
-      }
-      chunks.push(chunk);
+      if (size > maxAnswerBytes) return fail(tooLarge());
+      admit(chunk);
     });
-    stream.on('error', reject);
-    res.on('error', reject);
-    stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    stream.on('error', fail);
+    res.on('error', fail);
+    signal.addEventListener('abort', () => fail(new Error('aborted')), { once: true });
+    stream.on('end', () => {
+      ended = true;
+      finish();
+    });
   });
 }
 
@@ -193,7 +253,7 @@ function nextHop(hop: Hop, res: IncomingMessage): Hop | undefined {
 const handshakeCodes = /CERT|SSL|TLS|HANDSHAKE|SELF_SIGNED|UNABLE_TO_VERIFY/i;
 
 function transportError(e: unknown, timedOut: boolean): Error {
-  if (e instanceof ForwardRefused) return e;
+  if (e instanceof ForwardRefused || e instanceof BudgetExceeded) return e;
   if (timedOut) return new HttpTransportError('timeout', 'The request timed out');
   const error = e as NodeJS.ErrnoException;
   const kind = handshakeCodes.test(error.code ?? '') ? 'handshake' : 'socket';
@@ -202,12 +262,16 @@ function transportError(e: unknown, timedOut: boolean): Error {
 
 /**
  * The forwarder's own HTTP client on node:http: redirects followed by hand and each hop checked
- * against the forwarding rules at the moment it connects, and answers capped in size.
+ * against the forwarding rules at the moment it connects, and answers capped in size, all of
+ * them together held in one budget.
  */
-export class ForwardTransport implements HttpClient {
-  constructor(private readonly rules: ForwardRules) {}
+export class ForwardTransport {
+  constructor(
+    private readonly rules: ForwardRules,
+    readonly budget = new AnswerBudget(answerBudgetBytes),
+  ) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  async forward(request: HttpRequest): Promise<ForwardedAnswer> {
     const timer = abortAfter(request.timeoutMs ?? defaultTimeoutMs);
     let hop: Hop = {
       method: request.method,
@@ -221,13 +285,14 @@ export class ForwardTransport implements HttpClient {
         const res = await sendOnce(hop, this.rules, timer.signal);
         const next = nextHop(hop, res);
         if (next === undefined) {
-          const body = await readBody(res);
+          const { chunks, share } = await readBody(res, this.budget, timer.signal);
           const headers: Record<string, string> = {};
           for (const [name, value] of Object.entries(res.headers))
             if (value !== undefined)
               headers[name] = Array.isArray(value) ? value.join(', ') : value;
           const status = res.statusCode ?? 0;
-          return { status, statusText: res.statusMessage || reasonPhrase(status), body, headers };
+          const statusText = res.statusMessage || reasonPhrase(status);
+          return { status, statusText, headers, chunks, release: () => share.release() };
         }
         res.destroy();
         if (hops >= maxRedirects) throw new ForwardRefused('too many redirects');

@@ -11,7 +11,7 @@ import { BridgeClient } from '../src/platform/host/bridge_client';
 import { ForwardingHttpClient } from '../src/platform/host/forwarding_http_client';
 import { HttpTransportError } from '../src/core/ports';
 import { API, useService } from '../service/test_client';
-import { BridgeError } from './bridge';
+import { type BinaryResult, BridgeError } from './bridge';
 import { ForwardTransport } from './forward_transport';
 import { forwardedRequest, forwarder } from './forwarder';
 import { type RunningHost, startHost } from './server';
@@ -77,7 +77,7 @@ describe('forwarder', () => {
 
   it('maps a failure without an answer to its transport kind', async () => {
     const handler = forwarder({
-      send: () => Promise.reject(new HttpTransportError('handshake', 'bad certificate')),
+      forward: () => Promise.reject(new HttpTransportError('handshake', 'bad certificate')),
     });
     await expect(handler('send', { method: 'GET', url: 'https://x/' })).rejects.toEqual(
       new BridgeError('handshake', 'bad certificate'),
@@ -149,11 +149,14 @@ describe('the forwarding rules', () => {
     targets.push(t);
     return t.url;
   };
-  const send = (ownPorts: number[], params: object) =>
-    forwarder(new ForwardTransport({ ownPorts: () => ownPorts }))('send', {
+  const send = async (ownPorts: number[], params: object) => {
+    const result = (await forwarder(new ForwardTransport({ ownPorts: () => ownPorts }))('send', {
       method: 'GET',
       ...params,
-    }) as Promise<{ status: number; body: string }>;
+    })) as BinaryResult;
+    result.release();
+    return { ...(result.head as object), body: Buffer.concat(result.chunks).toString() };
+  };
 
   it.each([
     ['plain', (res: ServerResponse, chunk: Buffer) => res.write(chunk)],

@@ -1,11 +1,12 @@
+import { type HttpRequest, HttpTransportError } from '../src/core/ports';
+import { BudgetExceeded } from './answer_budget';
+import { BinaryResult, BridgeError, type BridgeHandler, type HostBridge } from './bridge';
 import {
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-  HttpTransportError,
-} from '../src/core/ports';
-import { BridgeError, type BridgeHandler, type HostBridge } from './bridge';
-import { ForwardRefused, type ForwardRules, ForwardTransport } from './forward_transport';
+  type ForwardedAnswer,
+  ForwardRefused,
+  type ForwardRules,
+  ForwardTransport,
+} from './forward_transport';
 
 /** The bridge channel of forwarded requests; its one method is "send". */
 export const forwarderChannel = 'http';
@@ -84,19 +85,27 @@ export function forwardedRequest(params: unknown): HttpRequest {
   return request;
 }
 
+/** What sends a forwarded request: the host's ForwardTransport, or a stand-in in tests. */
+export interface Forwarding {
+  forward(request: HttpRequest): Promise<ForwardedAnswer>;
+}
+
 /**
  * Sends the page's requests from the host, for services that answer browsers without CORS
  * headers. It runs behind the bridge, so only the page holding the launch secret reaches it.
+ * The answer goes back as status and headers with the body's bytes after them, unescaped.
  * Nothing of a request is logged: its headers and bodies carry credentials and tokens.
  */
-export function forwarder(http: HttpClient): BridgeHandler {
-  return async (method, params): Promise<HttpResponse> => {
+export function forwarder(http: Forwarding): BridgeHandler {
+  return async (method, params): Promise<BinaryResult> => {
     if (method !== 'send') throw new BridgeError('unknown', `no method ${method}`);
     const request = forwardedRequest(params);
     try {
-      return await http.send(request);
+      const { status, statusText, headers, chunks, release } = await http.forward(request);
+      return new BinaryResult({ status, statusText, headers }, chunks, release);
     } catch (e) {
       if (e instanceof ForwardRefused) throw new BridgeError('client', e.message);
+      if (e instanceof BudgetExceeded) throw new BridgeError('busy', e.message);
       if (e instanceof HttpTransportError) throw new BridgeError(e.kind, e.osMessage ?? e.message);
       throw new BridgeError('client', 'the request could not be sent');
     }
@@ -107,7 +116,7 @@ export function forwarder(http: HttpClient): BridgeHandler {
 export function registerForwarder(
   bridge: HostBridge,
   rules: ForwardRules,
-  http: HttpClient = new ForwardTransport(rules),
+  http: Forwarding = new ForwardTransport(rules),
 ): void {
   bridge.register(forwarderChannel, forwarder(http));
 }

@@ -32,8 +32,10 @@ export function registerHostChannels(bridge: HostBridge, options: HostChannelOpt
     if (measured === undefined) throw new BridgeError('unavailable', 'no network time');
     return { networkTimeMs: Date.now() + measured };
   });
+  // Read once: they do not change while the host runs, and reading them blocks.
+  let facts: ReturnType<typeof hostDeviceFacts> | undefined;
   bridge.register('device', (method) => {
-    if (method === 'facts') return hostDeviceFacts();
+    if (method === 'facts') return (facts ??= hostDeviceFacts());
     if (method === 'getTouch') return options.touch ?? null;
     throw new BridgeError('unknown', `no method ${method}`);
   });

@@ -45,6 +45,8 @@ export function call(ws: WebSocket, message: object): Promise<Record<string, unk
 }
 
 export interface HostProcess extends Served {
+  /** The host's own process (node itself, not a launcher). */
+  pid: number;
   /** The exit code once the process has ended; null while it runs. */
   exitCode(): number | null;
   close(): void;
@@ -52,7 +54,7 @@ export interface HostProcess extends Served {
 
 /** A device host in a process of its own, so that a test sees it if input ends it. */
 export function spawnHost(root: string): Promise<HostProcess> {
-  const child = spawn('node_modules/.bin/tsx', ['host/test_host_process.ts', root], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'host/test_host_process.ts', root], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -62,7 +64,12 @@ export function spawnHost(root: string): Promise<HostProcess> {
       out += chunk.toString();
       const url = /host at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out)?.[1];
       if (url)
-        resolve({ url, exitCode: () => child.exitCode, close: () => void child.kill('SIGTERM') });
+        resolve({
+          url,
+          pid: child.pid ?? 0,
+          exitCode: () => child.exitCode,
+          close: () => void child.kill('SIGTERM'),
+        });
     });
   });
 }

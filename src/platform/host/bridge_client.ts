@@ -1,7 +1,13 @@
-import { BridgeError, bridgeProtocol, secretProtocolPrefix } from './bridge_protocol';
+import {
+  BinaryAnswer,
+  BridgeError,
+  bridgeProtocol,
+  readBinaryFrame,
+  secretProtocolPrefix,
+} from './bridge_protocol';
 import { type HostConfig, pageHostConfig } from './host_config';
 
-export { BridgeError } from './bridge_protocol';
+export { BinaryAnswer, BridgeError } from './bridge_protocol';
 
 interface Pending {
   resolve(value: unknown): void;
@@ -68,6 +74,7 @@ export class BridgeClient {
         bridgeProtocol,
         secretProtocolPrefix + this.config.secret,
       ]);
+      socket.binaryType = 'arraybuffer';
       socket.onopen = () => resolve(socket);
       socket.onerror = () => reject(new BridgeError('socket', 'the device host is not reachable'));
       socket.onclose = () => {
@@ -88,6 +95,13 @@ export class BridgeClient {
   }
 
   private receive(data: unknown): void {
+    if (data instanceof ArrayBuffer) {
+      const frame = readBinaryFrame(data);
+      const message = frame?.message as { id?: unknown; result?: unknown } | undefined;
+      if (frame && typeof message?.id === 'number')
+        this.settle(message.id, { result: new BinaryAnswer(message.result, frame.bytes) });
+      return;
+    }
     let message: {
       id?: number;
       result?: unknown;
@@ -102,17 +116,24 @@ export class BridgeClient {
       return;
     }
     if (typeof message.id === 'number') {
-      const p = this.pending.get(message.id);
-      if (!p) return;
-      this.pending.delete(message.id);
-      clearTimeout(p.timer);
-      if (message.error)
-        p.reject(new BridgeError(message.error.code ?? 'error', message.error.message ?? 'failed'));
-      else p.resolve(message.result);
+      this.settle(message.id, message);
     } else if (typeof message.channel === 'string' && typeof message.event === 'string') {
       for (const listener of this.listeners.get(message.channel) ?? [])
         listener(message.event, message.data);
     }
+  }
+
+  private settle(
+    id: number,
+    message: { result?: unknown; error?: { code?: string; message?: string } },
+  ): void {
+    const p = this.pending.get(id);
+    if (!p) return;
+    this.pending.delete(id);
+    clearTimeout(p.timer);
+    if (message.error)
+      p.reject(new BridgeError(message.error.code ?? 'error', message.error.message ?? 'failed'));
+    else p.resolve(message.result);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpTransportError } from '../../core/ports';
-import { BridgeError } from './bridge_client';
+import { BinaryAnswer, BridgeError } from './bridge_client';
 import { ForwardingHttpClient } from './forwarding_http_client';
 
 function over(answer: () => Promise<unknown>) {
@@ -17,7 +17,12 @@ function over(answer: () => Promise<unknown>) {
 describe('ForwardingHttpClient', () => {
   it('asks the host to send the request and reads its answer', async () => {
     const { client, asked } = over(() =>
-      Promise.resolve({ status: 401, statusText: '', body: '{}', headers: { 'X-A': 'b' } }),
+      Promise.resolve(
+        new BinaryAnswer(
+          { status: 401, statusText: '', headers: { 'X-A': 'b' } },
+          new TextEncoder().encode('{}'),
+        ),
+      ),
     );
     const response = await client.send({ method: 'GET', url: 'http://s/x', timeoutMs: 1000 });
     expect(response).toEqual({
@@ -45,8 +50,12 @@ describe('ForwardingHttpClient', () => {
     expect((error as HttpTransportError).kind).toBe(kind);
   });
 
-  it('an answer of the wrong shape is a failure, not a response', async () => {
-    const { client } = over(() => Promise.resolve({ status: 'ok' }));
+  it.each([
+    ['no status', new BinaryAnswer({ status: 'ok' }, new Uint8Array())],
+    ['no head', new BinaryAnswer(null, new Uint8Array())],
+    ['a body escaped in JSON', { status: 200, statusText: 'OK', headers: {}, body: '{}' }],
+  ])('an answer with %s is a failure, not a response', async (_, answer) => {
+    const { client } = over(() => Promise.resolve(answer));
     await expect(client.send({ method: 'GET', url: 'http://s/' })).rejects.toBeInstanceOf(
       HttpTransportError,
     );

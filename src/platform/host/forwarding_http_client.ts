@@ -6,7 +6,7 @@ import {
   type HttpTransportFailure,
   reasonPhrase,
 } from '../../core/ports';
-import { type BridgeClient, BridgeError } from './bridge_client';
+import { BinaryAnswer, type BridgeClient, BridgeError } from './bridge_client';
 
 const defaultTimeoutMs = 20_000;
 /** The bridge waits this much longer than the request, so the host's own time-out speaks first. */
@@ -17,16 +17,21 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The host's answer as a response; anything else is the host's fault. */
+// Bytes that are not UTF-8 read as the replacement character, a leading BOM is kept.
+const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/** The host's answer (status and headers, then the body's bytes) as a response. */
 function toResponse(result: unknown): HttpResponse {
-  const r = (typeof result === 'object' && result !== null ? result : {}) as Record<
+  const unreadable = () =>
+    new HttpTransportError('socket', 'the device host sent an unreadable answer');
+  if (!(result instanceof BinaryAnswer)) throw unreadable();
+  const r = (typeof result.head === 'object' && result.head !== null ? result.head : {}) as Record<
     string,
     unknown
   >;
   const status = r.status;
-  const body = text(r.body);
-  if (typeof status !== 'number' || !Number.isInteger(status) || body === undefined)
-    throw new HttpTransportError('socket', 'the device host sent an unreadable answer');
+  if (typeof status !== 'number' || !Number.isInteger(status)) throw unreadable();
+  const body = utf8.decode(result.bytes);
   const headers: Record<string, string> = {};
   if (typeof r.headers === 'object' && r.headers !== null)
     for (const [name, value] of Object.entries(r.headers))
