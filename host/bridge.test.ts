@@ -1,10 +1,12 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { WebSocket } from 'ws';
-import { maxFrameBytes } from './bridge';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { readBinaryFrame } from '../src/platform/host/bridge_protocol';
+import { maxFrameBytes, maxRequestsInProgress } from './bridge';
 import { type RunningHost, startHost } from './server';
 import {
   call,
@@ -158,3 +160,79 @@ function statusForHost(h: RunningHost, hostHeader: string): Promise<number> {
     req.end();
   });
 }
+
+/** Collects every reply on a socket, text or binary, by id. */
+function replies(ws: WebSocket) {
+  const byId = new Map<number, string>();
+  ws.on('message', (data: Buffer, isBinary) => {
+    if (isBinary) {
+      const head = readBinaryFrame(data)?.message as { id: number };
+      byId.set(head.id, 'result');
+      return;
+    }
+    const reply = JSON.parse(data.toString()) as { id: number; error?: { code: string } };
+    byId.set(reply.id, reply.error?.code ?? 'result');
+  });
+  return byId;
+}
+
+describe('requests in progress on one socket', () => {
+  it('refuses those past the bound at once and takes new ones as the others end', async () => {
+    const held: ServerResponse[] = [];
+    const target = createServer((_req, res) => held.push(res));
+    await new Promise<void>((ok) => target.listen(0, '127.0.0.1', ok));
+    const url = `http://127.0.0.1:${(target.address() as AddressInfo).port}/`;
+    const ws = await connectPage(host);
+    const got = replies(ws);
+    const send = (id: number) =>
+      ws.send(
+        JSON.stringify({ id, channel: 'http', method: 'send', params: { method: 'GET', url } }),
+      );
+    for (let id = 1; id <= maxRequestsInProgress + 44; id++) send(id);
+
+    await vi.waitFor(() => expect(got.size).toBe(44), { timeout: 10_000 });
+    expect([...got.keys()].every((id) => id > maxRequestsInProgress)).toBe(true);
+    expect(new Set(got.values())).toEqual(new Set(['busy']));
+    await vi.waitFor(() => expect(held).toHaveLength(maxRequestsInProgress), { timeout: 10_000 });
+
+    for (const res of held.splice(0)) res.end('{}');
+    await vi.waitFor(() => expect(got.size).toBe(maxRequestsInProgress + 44), { timeout: 10_000 });
+    expect([...got.values()].filter((v) => v === 'result')).toHaveLength(maxRequestsInProgress);
+    send(1000);
+    await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 10_000 });
+    held[0]?.end('{}');
+    await vi.waitFor(() => expect(got.get(1000)).toBe('result'), { timeout: 10_000 });
+    ws.close();
+    target.closeAllConnections();
+    target.close();
+  });
+
+  it('serves pages while one socket sends a burst of requests', async () => {
+    const ws = await connectPage(host);
+    const got = replies(ws);
+    const burst = 200_000;
+    const frames = [
+      (id: number) => JSON.stringify({ id, channel: 'device', method: 'facts' }),
+      (id: number) => JSON.stringify({ id, channel: 'device', method: 'getTouch' }),
+    ];
+    let sent = 0;
+    // In slices, so that the page loads below are asked while the burst is still arriving.
+    const sendSlice = () => {
+      for (const end = Math.min(sent + 10_000, burst); sent < end; sent++)
+        ws.send((frames[sent % 2] ?? String)(sent + 1));
+      if (sent < burst) setImmediate(sendSlice);
+    };
+    sendSlice();
+    for (let load = 0; load < 3; load++) {
+      const page = await fetch(host.url, { signal: AbortSignal.timeout(10_000) });
+      expect(page.status).toBe(200);
+      await page.text();
+    }
+    await vi.waitFor(() => expect(got.size).toBe(burst), { timeout: 60_000, interval: 200 });
+    const codes = new Set(got.values());
+    expect(codes).toEqual(new Set(['result', 'busy']));
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+    expect(host.exitCode()).toBeNull();
+    ws.close();
+  }, 90_000);
+});
