@@ -16,6 +16,9 @@ async function liveSection(ageLimit?: number) {
   return signedIn;
 }
 
+/** How many channels the shown tab lists, drawn or not. */
+const listed = (page: Page) =>
+  page.getAttribute('[data-testid=live-rows]', 'data-rows').then(Number);
 const row = (id: string) => `[data-testid=live-row][data-channel=${id}]`;
 const channelPage = (name: string) => `[data-page-entry] h1:has-text("${name}")`;
 const openRow = (page: Page, id: string) => page.click(`${row(id)} [data-testid=live-row-open]`);
@@ -26,7 +29,7 @@ describe('the touch live section', () => {
     const tabs = await page.$$eval('[role=tab]', (els) => els.map((e) => e.textContent));
     expect(tabs).toEqual(['Basic TV', 'Cinema', 'Kids']);
     await page.waitForSelector(`${row('ch01')} [data-testid=live-row-programme]`);
-    expect(await page.$$eval('[data-testid=live-row]', (els) => els.length)).toBe(16);
+    expect(await listed(page)).toBe(16);
     const programme = await page.textContent(`${row('ch01')} [data-testid=live-row-programme]`);
     expect(programme).not.toBe('N/A');
     expect(await page.isVisible(`${row('ch01')} [data-testid=live-time-line]`)).toBe(true);
@@ -46,10 +49,10 @@ describe('the touch live section', () => {
     const tabs = await page.$$eval('[role=tab]', (els) => els.map((e) => e.textContent));
     expect(tabs[0]).toBe('All');
     expect(tabs).toContain('News');
-    expect(await page.$$eval('[data-testid=live-row]', (els) => els.length)).toBe(26);
+    expect(await listed(page)).toBe(26);
     await page.click('[role=tab]:has-text("News")');
     await page.waitForSelector(`${row('ch01')}`);
-    expect(await page.$$eval('[data-testid=live-row]', (els) => els.length)).toBeLessThan(26);
+    await expect.poll(() => listed(page)).toBeLessThan(26);
     await context.close();
   });
 

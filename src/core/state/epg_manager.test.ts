@@ -110,3 +110,56 @@ describe('EpgManager', () => {
     expect(await EpgManager.getInstance()).toBe(await EpgManager.getInstance());
   });
 });
+
+describe('guide requests of the views', () => {
+  /** A manager whose fetches wait until answered by hand; `asked` lists the ids sent. */
+  function held() {
+    const epg = new EpgManager(() => NOW);
+    const asked: string[] = [];
+    const answers = new Map<string, (list: ProgrammeInfo[]) => void>();
+    epg.fetchEpg = (id) => {
+      asked.push(id);
+      return new Promise((resolve) => answers.set(id, resolve));
+    };
+    const answer = async (id: string) => {
+      answers.get(id)?.(hours(NOW, 2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { epg, asked, answer };
+  }
+
+  it('fetches a guide once for every view and request of its id', async () => {
+    const { epg, asked, answer } = held();
+    const claims = [epg.claimEpg('g'), epg.claimEpg('g'), epg.claimEpg('g')];
+    const direct = epg.requestEpg('g');
+    await answer('g');
+    expect(asked).toEqual(['g']);
+    for (const c of claims) expect(await c.guide).toHaveLength(2);
+    expect(await direct).toBe(epg.cached('g'));
+  });
+
+  it('sends at most six at once and drops a waiting request once its views let go', async () => {
+    const { epg, asked, answer } = held();
+    const claims = Array.from({ length: 10 }, (_, i) => epg.claimEpg(`g${i}`));
+    expect(asked).toEqual(['g0', 'g1', 'g2', 'g3', 'g4', 'g5']);
+    // Scrolled away: two waiting rows, and one whose request is already out.
+    for (const i of [0, 6, 7]) claims[i]!.release();
+    const shared = epg.claimEpg('g8');
+    claims[8]!.release();
+    await answer('g0');
+    await answer('g1');
+    expect(asked).toEqual(['g0', 'g1', 'g2', 'g3', 'g4', 'g5', 'g8', 'g9']);
+    expect(epg.cached('g0')).toHaveLength(2);
+    await answer('g8');
+    expect(await shared.guide).toHaveLength(2);
+  });
+
+  it('a failed request reaches its views and a later view asks again', async () => {
+    const epg = new EpgManager(() => NOW);
+    let calls = 0;
+    epg.fetchEpg = () => (++calls === 1 ? Promise.reject(new Error('down')) : Promise.resolve([]));
+    await expect(epg.claimEpg('g').guide).rejects.toThrow('down');
+    await expect(epg.claimEpg('g').guide).resolves.toEqual([]);
+    expect(calls).toBe(2);
+  });
+});

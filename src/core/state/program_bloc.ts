@@ -27,6 +27,8 @@ export class ProgramBloc {
   private _programs: readonly ProgrammeInfo[] = [];
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
+  /** Lets go of the guide request, so that one not yet sent is dropped. */
+  private _release: (() => void) | undefined;
   private readonly now: () => number;
 
   constructor(
@@ -42,12 +44,15 @@ export class ProgramBloc {
     const id = stream.channel.epg.id;
     const cached = epg.cached(id);
     if (cached) this._setPrograms(cached);
-    else
-      epg.requestEpg(id).then(
+    else {
+      const claim = epg.claimEpg(id);
+      this._release = claim.release;
+      claim.guide.then(
         (list) => this._setPrograms(list),
         // A failed guide leaves the views without a programme; nothing is shown to the user.
         () => {},
       );
+    }
   }
 
   /** The programme on air; replays the latest. */
@@ -89,6 +94,7 @@ export class ProgramBloc {
 
   dispose(): void {
     this._disposed = true;
+    this._release?.();
     this._cancelTimer();
     this._currentProgram.complete();
     this._programsList.complete();

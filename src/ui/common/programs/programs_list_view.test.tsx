@@ -50,6 +50,8 @@ function tracker(list: ProgrammeInfo[] | Promise<ProgrammeInfo[]>): ProgramBloc 
 }
 
 function contentWith(catchups: Promise<unknown>) {
+  // A failure made ahead waits for the list to ask; it is not an unhandled one meanwhile.
+  catchups.catch(() => undefined);
   const getCatchups = vi.fn(() => catchups);
   return { bloc: { getCatchups } as unknown as ContentBloc, getCatchups };
 }

@@ -41,6 +41,7 @@ beforeAll(async () => {
   const shared = {
     cached: (id: string) => epg.cached(id),
     requestEpg: (id: string) => epg.requestEpg(id),
+    claimEpg: (id: string) => epg.claimEpg(id),
   };
   locator.registerSingleton(LocalStorageService, storage);
   locator.registerSingleton(EpgManager, shared as unknown as EpgManager);

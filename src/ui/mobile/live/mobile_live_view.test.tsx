@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../../core/api/profile';
 import { ChannelInfo } from '../../../core/model/channel_info';
+import { ProgrammeInfo } from '../../../core/model/programme_info';
 import { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { channelJson, packageJson } from '../../../core/model/test_records';
 import { FakeVideoPlayerFactory } from '../../../core/player/fake_video_player';
@@ -12,6 +13,7 @@ import { locator } from '../../../core/startup/locator';
 import { mainCommon } from '../../../core/startup/main_common';
 import { testPlatform } from '../../../core/startup/test_platform';
 import type { ContentBloc } from '../../../core/state/content_bloc';
+import { EpgManager } from '../../../core/state/epg_manager';
 import { PlayingLiveStreamEvent } from '../../../core/state/content_events';
 import { ViewTestFrame } from '../../common/views/test_views';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
@@ -24,6 +26,12 @@ beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await mainCommon(await testPlatform());
+  // jsdom lays nothing out: the channel list is given the height of a phone's screen.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'live-rows' ? 700 : 0;
+  });
   storage = locator.get(LocalStorageService);
   setVideoPlayerFactory(players);
   window.matchMedia ??= (() => ({
@@ -113,5 +121,36 @@ describe('the touch live section', () => {
     ) as PlayingLiveStreamEvent;
     expect(played.stream.channel.id).toBe('b');
     storage.setSaveLastViewed(false);
+  });
+
+  it('draws a screenful of a package of 5000 channels and asks for their one guide once', async () => {
+    const many = pkg(
+      'p3',
+      'Many',
+      Array.from({ length: 5000 }, (_, i) => {
+        const json = channelJson(`m${i}`);
+        return ChannelInfo.fromJson({
+          ...json,
+          pid: 'p3',
+          iarc: 0,
+          epg: { ...(json['epg'] as object), id: 'epg-shared' },
+        });
+      }),
+    );
+    const epg = locator.get(EpgManager);
+    const asked: string[] = [];
+    epg.fetchEpg = (id) => {
+      asked.push(id);
+      const now = Date.now();
+      return Promise.resolve([new ProgrammeInfo(id, now - 60_000, now + 60_000, 'On air')]);
+    };
+    show([many]);
+    await vi.waitFor(() => expect(screen.getAllByText('On air').length).toBeGreaterThan(5));
+    const drawn = screen.getAllByTestId('live-row');
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]?.dataset.channel).toBe('m0');
+    expect(screen.getByTestId('live-rows').dataset.rows).toBe('5000');
+    expect(asked).toEqual(['epg-shared']);
+    epg.fetchEpg = undefined;
   });
 });

@@ -1,4 +1,7 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
+import type { OttPackageInfo } from '../../../core/model/ott_package_info';
+import type { ContentBloc } from '../../../core/state/content_bloc';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
 import { toUtf8 } from '../../common/localization/to_utf8';
@@ -7,7 +10,7 @@ import { TabBarEx } from '../../common/views/tab_bar_ex';
 import { usePackageTabs } from '../../common/views/use_package_tabs';
 import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { useTouchGate } from '../gates/use_touch_gate';
-import type { MobileSectionProps } from '../home/section_props';
+import type { AdsSource, BuyAction, MobileSectionProps } from '../home/section_props';
 import { takeLastViewedChannel } from './last_viewed_channel';
 import { LiveStreamTile } from './live_stream_tile';
 import { useLiveChannelOpener } from './open_live_channel';
@@ -54,20 +57,74 @@ function LiveTabs({ packages, buy, updatePackage, getAdsService, profile }: Mobi
       <div className={css.tabs}>
         <TabBarEx controller={controller} tabs={tabs} />
       </div>
-      <div className={css.list} key={index}>
-        {shown?.streams.map((c, i) => (
-          <div key={`${c.id}:${i}`}>
-            {i > 0 && <div className={css.divider} />}
-            <LiveStreamTile
-              package={shown}
-              index={i}
-              buy={buy}
-              getAdsService={getAdsService}
-              onAgeChanged={redraw}
-              contentBloc={contentBloc}
-            />
-          </div>
-        ))}
+      {shown && (
+        <ChannelRows
+          key={index}
+          package={shown}
+          buy={buy}
+          getAdsService={getAdsService}
+          onAgeChanged={redraw}
+          contentBloc={contentBloc}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A row's height with its progress line and the divider under it (64 + 2 + 6). */
+const rowHeight = 72;
+
+interface ChannelRowsProps {
+  readonly package: OttPackageInfo;
+  readonly buy: BuyAction;
+  readonly getAdsService: AdsSource;
+  readonly onAgeChanged: () => void;
+  readonly contentBloc: ContentBloc;
+}
+
+/**
+ * A package's channel rows. Only the rows in view (and a few beyond) are drawn, so a package
+ * of thousands of channels draws a screenful and asks for the guides of those rows alone.
+ */
+function ChannelRows({
+  package: pkg,
+  buy,
+  getAdsService,
+  onAgeChanged,
+  contentBloc,
+}: ChannelRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const channels = pkg.streams;
+  const list = useVirtualizer({
+    count: channels.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => rowHeight,
+    overscan: 10,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <div ref={box} className={css.list} data-testid="live-rows" data-rows={channels.length}>
+      <div className={css.rows} style={{ height: list.getTotalSize() }}>
+        {list.getVirtualItems().map((row) => {
+          const channel = channels[row.index]!;
+          return (
+            <div
+              key={`${channel.id}:${row.index}`}
+              className={css.rowSlot}
+              style={{ height: rowHeight, transform: `translateY(${row.start}px)` }}
+            >
+              <LiveStreamTile
+                package={pkg}
+                index={row.index}
+                buy={buy}
+                getAdsService={getAdsService}
+                onAgeChanged={onAgeChanged}
+                contentBloc={contentBloc}
+              />
+              <div className={css.divider} />
+            </div>
+          );
+        })}
       </div>
     </div>
   );
