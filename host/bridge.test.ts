@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { readBinaryFrame } from '../src/platform/host/bridge_protocol';
 import { maxFrameBytes, maxRequestsInProgress } from './bridge';
 import { type RunningHost, startHost } from './server';
+import { repliesById } from './test_forwarding_load';
 import {
   call,
   connect,
@@ -161,21 +161,6 @@ function statusForHost(h: RunningHost, hostHeader: string): Promise<number> {
   });
 }
 
-/** Collects every reply on a socket, text or binary, by id. */
-function replies(ws: WebSocket) {
-  const byId = new Map<number, string>();
-  ws.on('message', (data: Buffer, isBinary) => {
-    if (isBinary) {
-      const head = readBinaryFrame(data)?.message as { id: number };
-      byId.set(head.id, 'result');
-      return;
-    }
-    const reply = JSON.parse(data.toString()) as { id: number; error?: { code: string } };
-    byId.set(reply.id, reply.error?.code ?? 'result');
-  });
-  return byId;
-}
-
 describe('requests in progress on one socket', () => {
   it('refuses those past the bound at once and takes new ones as the others end', async () => {
     const held: ServerResponse[] = [];
@@ -183,7 +168,7 @@ describe('requests in progress on one socket', () => {
     await new Promise<void>((ok) => target.listen(0, '127.0.0.1', ok));
     const url = `http://127.0.0.1:${(target.address() as AddressInfo).port}/`;
     const ws = await connectPage(host);
-    const got = replies(ws);
+    const got = repliesById(ws);
     const send = (id: number) =>
       ws.send(
         JSON.stringify({ id, channel: 'http', method: 'send', params: { method: 'GET', url } }),
@@ -206,33 +191,4 @@ describe('requests in progress on one socket', () => {
     target.closeAllConnections();
     target.close();
   });
-
-  it('serves pages while one socket sends a burst of requests', async () => {
-    const ws = await connectPage(host);
-    const got = replies(ws);
-    const burst = 200_000;
-    const frames = [
-      (id: number) => JSON.stringify({ id, channel: 'device', method: 'facts' }),
-      (id: number) => JSON.stringify({ id, channel: 'device', method: 'getTouch' }),
-    ];
-    let sent = 0;
-    // In slices, so that the page loads below are asked while the burst is still arriving.
-    const sendSlice = () => {
-      for (const end = Math.min(sent + 10_000, burst); sent < end; sent++)
-        ws.send((frames[sent % 2] ?? String)(sent + 1));
-      if (sent < burst) setImmediate(sendSlice);
-    };
-    sendSlice();
-    for (let load = 0; load < 3; load++) {
-      const page = await fetch(host.url, { signal: AbortSignal.timeout(10_000) });
-      expect(page.status).toBe(200);
-      await page.text();
-    }
-    await vi.waitFor(() => expect(got.size).toBe(burst), { timeout: 60_000, interval: 200 });
-    const codes = new Set(got.values());
-    expect(codes).toEqual(new Set(['result', 'busy']));
-    expect(ws.readyState).toBe(WebSocket.OPEN);
-    expect(host.exitCode()).toBeNull();
-    ws.close();
-  }, 90_000);
 });
