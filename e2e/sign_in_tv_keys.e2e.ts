@@ -11,6 +11,8 @@ async function openAtBrandToggle() {
   const opened = await openProfile(browser, 'tv');
   await opened.page.goto(world.host.url);
   await expect.poll(() => focusedId(opened.page)).toBe('frame-Email');
+  // The toggle stands once the brands have answered.
+  await opened.page.waitForSelector('[data-testid=host-toggle]');
   for (const key of ['ArrowDown', 'ArrowDown', 'ArrowRight']) await opened.page.keyboard.press(key);
   return opened;
 }

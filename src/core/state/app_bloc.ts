@@ -21,7 +21,19 @@ import {
 import { replayLatest } from './bloc';
 import { type EpgFetch, EpgManager } from './epg_manager';
 
+/** The six texts of the sign-in form. */
+export interface SignInTexts {
+  readonly email: EditableText;
+  readonly password: EditableText;
+  readonly code: EditableText;
+  readonly host: EditableText;
+  readonly firstName: EditableText;
+  readonly lastName: EditableText;
+}
+
 export interface AppBlocOptions {
+  /** Texts made before the bloc, such as those a form was already typing into. */
+  texts?: SignInTexts;
   settings?: LocalStorageService;
   epgManager?: EpgManager;
   /** The name this device is registered under: its known model name, or the model text. */
@@ -59,11 +71,11 @@ interface Credentials {
  * and signs out, and publishes its progress as `AppState` values.
  */
 export class AppBloc {
-  readonly emailField = new EditableText();
-  readonly passwordField = new EditableText();
-  readonly codeField = new EditableText();
-  readonly firstNameField = new EditableText();
-  readonly lastNameField = new EditableText();
+  readonly emailField: EditableText;
+  readonly passwordField: EditableText;
+  readonly codeField: EditableText;
+  readonly firstNameField: EditableText;
+  readonly lastNameField: EditableText;
   private _hostField: EditableText | undefined;
   // The roots may subscribe after the first sign-in step has already published.
   private readonly _states = replayLatest<AppState>();
@@ -78,7 +90,13 @@ export class AppBloc {
     readonly fetcher: Fetcher,
     options: AppBlocOptions = {},
   ) {
-    const { settings, epgManager } = options;
+    const { settings, epgManager, texts } = options;
+    this.emailField = texts?.email ?? new EditableText();
+    this.passwordField = texts?.password ?? new EditableText();
+    this.codeField = texts?.code ?? new EditableText();
+    this.firstNameField = texts?.firstName ?? new EditableText();
+    this.lastNameField = texts?.lastName ?? new EditableText();
+    this._hostField = texts?.host;
     this.settings = settings ? () => settings : () => locator.get(LocalStorageService);
     this.epgManager = epgManager ? () => epgManager : () => locator.get(EpgManager);
     this.deviceName = options.deviceName ?? (() => locator.get(RuntimeDevice).device.name);

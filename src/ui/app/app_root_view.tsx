@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Profile } from '../../core/api/profile';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
@@ -8,7 +8,6 @@ import {
   LoadingAppState,
   type AppState,
 } from '../../core/state/app_state';
-import type { AppBloc } from '../../core/state/app_bloc';
 import { WindowUrlOpener } from '../../platform/web/url_opener';
 import { useTranslate } from '../common/localization/app_localizations';
 import type { AuthMode } from '../common/sign_in/auth_mode';
@@ -17,20 +16,8 @@ import { LoginLoading } from '../common/sign_in/login_loading';
 import { defaultServerAddress } from '../common/sign_in/service_addresses';
 import css from './app_root_view.module.css';
 import { loginErrorText } from './login_error_text';
-import type { RootControllerOptions } from './root_controller';
+import type { RootController, RootControllerOptions } from './root_controller';
 import { useAppRoot } from './use_app_root';
-
-/** The machine's six texts as the form types into them. */
-export function loginTextsOf(bloc: AppBloc): LoginTexts {
-  return {
-    email: bloc.emailField,
-    password: bloc.passwordField,
-    code: bloc.codeField,
-    host: bloc.hostField,
-    firstName: bloc.firstNameField,
-    lastName: bloc.lastNameField,
-  };
-}
 
 export function browserRootOptions(): RootControllerOptions {
   return {
@@ -47,7 +34,7 @@ export interface AppRootViewProps {
   /** The widest the sign-in column grows, in px (a readable form on tablets). */
   readonly maxWidth?: number;
   readonly home: (profile: Profile, logout: () => void) => ReactNode;
-  readonly links: (bloc: AppBloc) => ReactNode;
+  readonly links: (controller: RootController) => ReactNode;
   readonly options?: () => RootControllerOptions;
   /** Fetches the home's views; called once the form can be typed into. */
   readonly preloadHome?: () => void;
@@ -65,11 +52,15 @@ export function AppRootView({
 }: AppRootViewProps) {
   const translate = useTranslate();
   const { controller, state, profile } = useAppRoot(options);
-  const bloc = controller.bloc;
+  // The sign-in's own code follows the form, as the home's views do.
+  const [onShown] = useState(() => () => {
+    void controller.preload().catch(() => undefined);
+    preloadHome?.();
+  });
 
   if (state instanceof AuthenticatedAppState)
     return profile ? (
-      home(profile, () => bloc.logout())
+      home(profile, () => controller.logout())
     ) : (
       <Frame widthFraction={widthFraction} maxWidth={maxWidth} />
     );
@@ -93,11 +84,11 @@ export function AppRootView({
         state={state}
         errorText={errorText}
         isTV={isTV}
-        texts={loginTextsOf(bloc)}
+        texts={controller.texts}
         onNext={controller.onNextPressed}
         storedServer={controller.storedServer}
-        links={links(bloc)}
-        onShown={preloadHome}
+        links={links(controller)}
+        onShown={onShown}
       />
     );
   }

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
-import type { AppBloc } from '../../core/state/app_bloc';
+import type { RootController } from './root_controller';
 import { FocusBorder } from '../common/focus/focus_border';
 import type { FocusNode } from '../common/focus/focus_node';
 import { cx } from '../common/kit/class_names';
@@ -99,7 +99,7 @@ export function LinkCell({
 }
 
 /** Opens a page of the service typed in the server field; nothing opens for a non-address. */
-export function openTerms(bloc: AppBloc, which: 'terms' | 'policy'): void {
-  const site = bloc.hostField.text;
-  void (which === 'terms' ? bloc.launchTerms(site) : bloc.launchPolicy(site));
+export function openTerms(root: RootController, which: 'terms' | 'policy'): void {
+  const site = root.texts.host.text;
+  void (which === 'terms' ? root.launchTerms(site) : root.launchPolicy(site));
 }

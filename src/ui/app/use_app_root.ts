@@ -15,7 +15,7 @@ export interface AppRoot {
 function latestStates(controller: RootController) {
   let latest: AppState | undefined;
   const listeners = new Set<() => void>();
-  const subscription = controller.bloc.stream.subscribe((state) => {
+  const subscription = controller.stream.subscribe((state) => {
     latest = state;
     for (const listener of [...listeners]) listener();
   });

@@ -1,4 +1,4 @@
-import type { AppBloc } from '../../core/state/app_bloc';
+import type { RootController } from '../app/root_controller';
 import { useTranslate } from '../common/localization/app_localizations';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
 import { preloadHomeMobile, SignedInMobile } from '../app/signed_in_mobile';
@@ -8,15 +8,15 @@ import { LinkCell, LinksRow, openTerms, SignInLinksMiddle } from '../app/sign_in
 const formMaxWidth = 560;
 
 /** The links under the touch sign-in form: terms, the language and version, privacy. */
-export function TermsAndConditions({ bloc }: { bloc: AppBloc }) {
+export function TermsAndConditions({ root }: { root: RootController }) {
   const translate = useTranslate();
   return (
     <LinksRow>
-      <LinkCell testId="terms" onClick={() => openTerms(bloc, 'terms')}>
+      <LinkCell testId="terms" onClick={() => openTerms(root, 'terms')}>
         {translate('Terms & conditions')}
       </LinkCell>
       <SignInLinksMiddle />
-      <LinkCell testId="privacy" onClick={() => openTerms(bloc, 'policy')}>
+      <LinkCell testId="privacy" onClick={() => openTerms(root, 'policy')}>
         {translate('Privacy policy')}
       </LinkCell>
     </LinksRow>
@@ -31,7 +31,7 @@ export function MobileAppRoot({ options }: { options?: AppRootViewProps['options
       widthFraction={1}
       maxWidth={formMaxWidth}
       home={(profile, logout) => <SignedInMobile profile={profile} onLogout={logout} />}
-      links={(bloc) => <TermsAndConditions bloc={bloc} />}
+      links={(root) => <TermsAndConditions root={root} />}
       preloadHome={preloadHomeMobile}
       {...(options ? { options } : {})}
     />

@@ -1,4 +1,4 @@
-import type { AppBloc } from '../../core/state/app_bloc';
+import type { RootController } from '../app/root_controller';
 import { useFocusNode } from '../common/focus/use_focus_node';
 import { useTranslate } from '../common/localization/app_localizations';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
@@ -9,17 +9,17 @@ import { preloadTvHome, TvSignedInHome } from './home/tv_signed_in_home';
 export const tvSignInWidth = 0.4;
 
 /** The links under the TV sign-in form, each on its own node in a focus frame: privacy, the language and version, terms. */
-export function TermsAndConditions({ bloc }: { bloc: AppBloc }) {
+export function TermsAndConditions({ root }: { root: RootController }) {
   const translate = useTranslate();
   const privacy = useFocusNode();
   const terms = useFocusNode();
   return (
     <LinksRow>
-      <LinkCell testId="privacy" tvNode={privacy} onClick={() => openTerms(bloc, 'policy')}>
+      <LinkCell testId="privacy" tvNode={privacy} onClick={() => openTerms(root, 'policy')}>
         {translate('Privacy policy')}
       </LinkCell>
       <SignInLinksMiddle />
-      <LinkCell testId="terms" tvNode={terms} onClick={() => openTerms(bloc, 'terms')}>
+      <LinkCell testId="terms" tvNode={terms} onClick={() => openTerms(root, 'terms')}>
         {translate('Terms & conditions')}
       </LinkCell>
     </LinksRow>
@@ -33,7 +33,7 @@ export function TVAppRoot({ options }: { options?: AppRootViewProps['options'] }
       isTV
       widthFraction={tvSignInWidth}
       home={(profile, logout) => <TvSignedInHome profile={profile} onLogout={logout} />}
-      links={(bloc) => <TermsAndConditions bloc={bloc} />}
+      links={(root) => <TermsAndConditions root={root} />}
       preloadHome={preloadTvHome}
       {...(options ? { options } : {})}
     />

@@ -1,9 +1,5 @@
 import { createContext, useContext } from 'react';
-import { brandDirectoryEndpoint, getSelvianLineBrands } from '../../../core/api/brands';
-import { SelvianPublic } from '../../../core/api/selvian_public';
-import { OttServerInfoEx } from '../../../core/model/ott_server_info';
-import { MyHttpOverrides } from '../../../core/startup/my_http_overrides';
-import { brandDirectoryAddress, defaultServerAddress } from './service_addresses';
+import type { OttServerInfoEx } from '../../../core/model/ott_server_info';
 
 /** Where the server field's brand picker gets its brands. */
 export interface BrandSource {
@@ -13,17 +9,12 @@ export interface BrandSource {
   defaultBrand(): Promise<OttServerInfoEx>;
 }
 
+// The service calls and the records they read load with the picker, not with the form.
+const calls = () => import('./brand_calls');
+
 export const serviceBrandSource: BrandSource = {
-  directory: () =>
-    getSelvianLineBrands(
-      MyHttpOverrides.createHttpClient(),
-      brandDirectoryEndpoint(brandDirectoryAddress()),
-    ),
-  defaultBrand: async () => {
-    const host = defaultServerAddress();
-    const info = await new SelvianPublic(host, MyHttpOverrides.createHttpClient()).getServerInfo();
-    return new OttServerInfoEx([], info.providersCount, info.brand, host);
-  },
+  directory: () => calls().then((m) => m.directoryBrands()),
+  defaultBrand: () => calls().then((m) => m.defaultServiceBrand()),
 };
 
 /** The brand list of the picker: the directory's, else the default service's one brand, else none. */
