@@ -6,6 +6,7 @@ import {
   largeAnswersAtOnce,
   pageClients,
   peakMiB,
+  resetPeak,
   startLoadWorld,
 } from '../host/test_forwarding_load';
 import { atMost, type Figure } from './figure';
@@ -17,9 +18,17 @@ export default async function hostLoad(): Promise<Figure[]> {
   const world = await startLoadWorld();
   try {
     const idle = peakMiB(world.host.pid);
-    const { bridge, http } = await pageClients(world.host);
+    const { bridge, http, sockets } = await pageClients(world.host);
     const outcomes = await largeAnswersAtOnce(world, http, answers);
     const peak = peakMiB(world.host.pid);
+    // A page that stops reading for 2 s while it asks: the answers wait in the host.
+    resetPeak(world.host.pid);
+    sockets[0]?.pause();
+    const stalled = largeAnswersAtOnce(world, http, answers);
+    await new Promise((ok) => setTimeout(ok, 2000));
+    sockets[0]?.resume();
+    await stalled;
+    const stalledPeak = peakMiB(world.host.pid);
     bridge.close();
     const { ws, replies, pageLoadsMs, burstMs } = await burstWithPageLoads(world.host, burst);
     ws.close();
@@ -31,6 +40,12 @@ export default async function hostLoad(): Promise<Figure[]> {
         value: peak,
         unit: 'MiB',
         ...atMost(600, 'MiB')(peak),
+      },
+      {
+        name: `host peak memory with ${answers} answers to a page not reading for 2 s`,
+        value: stalledPeak,
+        unit: 'MiB',
+        ...atMost(600, 'MiB')(stalledPeak),
       },
       {
         name: `answers answered of ${answers} (the rest refused as busy)`,

@@ -6,6 +6,7 @@ import {
   type LoadWorld,
   pageClients,
   peakMiB,
+  resetPeak,
   startLoadWorld,
 } from './test_forwarding_load';
 
@@ -26,8 +27,25 @@ describe('a device host under load', () => {
     expect(peakMiB(world.host.pid)).toBeLessThan(600);
     // The same socket still answers.
     expect(await bridge.request('device', 'getTouch')).toBe(true);
-    expect(sockets()).toBe(1);
+    expect(sockets).toHaveLength(1);
     expect(world.host.exitCode()).toBeNull();
+    bridge.close();
+  }, 120_000);
+
+  it('waits for a page that stops reading, neither growing nor closing its socket', async () => {
+    const { bridge, http, sockets } = await pageClients(world.host);
+    await bridge.request('device', 'getTouch');
+    resetPeak(world.host.pid);
+    sockets[0]?.pause();
+    const outcomes = largeAnswersAtOnce(world, http, 8);
+    // Long enough for the host to fill what the socket and the budget take; the page then reads.
+    await new Promise((ok) => setTimeout(ok, 2000));
+    sockets[0]?.resume();
+    for (const o of await outcomes)
+      expect(['answered', 'the device host is busy with other large answers']).toContain(o);
+    expect(peakMiB(world.host.pid)).toBeLessThan(600);
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0]?.readyState).toBe(WebSocket.OPEN);
     bridge.close();
   }, 120_000);
 

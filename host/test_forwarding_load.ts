@@ -18,6 +18,11 @@ export function peakMiB(pid: number): number {
   return Number(kib) / 1024;
 }
 
+/** Starts the peak anew from the memory in use now. */
+export function resetPeak(pid: number): void {
+  writeFileSync(`/proc/${pid}/clear_refs`, '5');
+}
+
 export interface LoadWorld {
   host: HostProcess;
   /** A service on loopback answering /sized with a length and /chunked without one. */
@@ -48,16 +53,16 @@ export async function startLoadWorld(): Promise<LoadWorld> {
   };
 }
 
-/** The page's bridge and HTTP client over a Node socket, counting the sockets it opens. */
+/** The page's bridge and HTTP client over Node sockets, and the sockets it opened. */
 export async function pageClients(host: HostProcess) {
   const config = await pageConfig(host);
-  let sockets = 0;
+  const sockets: WebSocket[] = [];
   const bridge = new BridgeClient({ ...config, settings: {} }, (url, protocols) => {
-    sockets++;
-    const origin = host.url.slice(0, -1);
-    return new WebSocket(url, protocols, { origin }) as unknown as globalThis.WebSocket;
+    const socket = new WebSocket(url, protocols, { origin: host.url.slice(0, -1) });
+    sockets.push(socket);
+    return socket as unknown as globalThis.WebSocket;
   });
-  return { bridge, http: new ForwardingHttpClient(bridge, 60_000), sockets: () => sockets };
+  return { bridge, http: new ForwardingHttpClient(bridge, 60_000), sockets };
 }
 
 /**
