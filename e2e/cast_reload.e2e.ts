@@ -18,7 +18,7 @@ describe('casting across a page reload', () => {
 
     await page.reload();
     await page.getByRole('button', { name: 'stop casting' }).waitFor();
-    expect(await state()).toBe('casting');
+    await expect.poll(() => state()).toBe('casting');
     expect(receiver.connections).toBe(1);
 
     await page.getByRole('button', { name: 'stop casting' }).click();

@@ -35,11 +35,11 @@ describe('the touch live channel page', () => {
   it('plays, moves past the priced and the 18+ channel, and frames the programme on air', async () => {
     const { context, page, errors } = await channelPage('ch11');
     await playing(page);
-    expect(await title(page)).toBe('Retro Hits');
+    await expect.poll(() => title(page)).toBe('Retro Hits');
     const onAir = await page.waitForSelector('[data-testid=programs-list] [data-on-air]');
-    expect(await onAir.textContent()).toContain(
-      (await page.textContent('[data-testid=program-name]')) ?? '?',
-    );
+    await expect
+      .poll(() => onAir.textContent())
+      .toContain((await page.textContent('[data-testid=program-name]')) ?? '?');
 
     await page.click('button[aria-label="next channel"]');
     await page.waitForFunction(

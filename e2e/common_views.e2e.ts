@@ -31,29 +31,23 @@ const boldTabs = (page: Page) =>
 describe('common views on the TV profile', () => {
   it('makes the selected tab bold as the remote moves along the tab bar', async () => {
     const { page } = await openPage();
-    expect(await boldTabs(page)).toEqual([
-      'Live TV:700',
-      'Movies:400',
-      'Series:400',
-      'Packages:400',
-    ]);
+    await expect
+      .poll(() => boldTabs(page))
+      .toEqual(['Live TV:700', 'Movies:400', 'Series:400', 'Packages:400']);
     await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() => boldTabs(page))
+      .toEqual(['Live TV:400', 'Movies:700', 'Series:400', 'Packages:400']);
     await page.keyboard.press('ArrowRight');
-    expect(await boldTabs(page)).toEqual([
-      'Live TV:400',
-      'Movies:400',
-      'Series:700',
-      'Packages:400',
-    ]);
+    await expect
+      .poll(() => boldTabs(page))
+      .toEqual(['Live TV:400', 'Movies:400', 'Series:700', 'Packages:400']);
     await page.keyboard.press('ArrowLeft');
-    expect(await boldTabs(page)).toEqual([
-      'Live TV:400',
-      'Movies:700',
-      'Series:400',
-      'Packages:400',
-    ]);
+    await expect
+      .poll(() => boldTabs(page))
+      .toEqual(['Live TV:400', 'Movies:700', 'Series:400', 'Packages:400']);
     // The focus stays on the holder; the tabs themselves never take it.
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('tab-holder');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('tab-holder');
     await page.close();
   });
 
@@ -62,7 +56,7 @@ describe('common views on the TV profile', () => {
     const phase = (id: string) =>
       page.$eval(`#${id} [data-image-phase]`, (e) => e.getAttribute('data-image-phase'));
     await expect.poll(() => phase('poster-missing')).toBe('failed');
-    expect(await phase('poster-empty')).toBe('failed');
+    await expect.poll(() => phase('poster-empty')).toBe('failed');
     const placeholders = await page.$$eval('img[data-placeholder]', (imgs) =>
       imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth),
     );

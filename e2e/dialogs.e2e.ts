@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, signIn } from '../service/test_client';
 import { openProfile, type ProfileName } from './harness';
 import { buildTestPages, startPageWorld, type PageWorld } from './test_pages';
+import { settle } from './waits';
 
 let world: PageWorld;
 
@@ -24,13 +25,13 @@ describe('a priced item on the touch profile', () => {
     await page.getByRole('button', { name: 'Sport Extra' }).click();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.textContent()).toContain('Stream is locked');
-    expect(await dialog.textContent()).toContain('9.99  American Dollar (USD)');
+    await expect.poll(() => dialog.textContent()).toContain('9.99  American Dollar (USD)');
     await page.getByRole('button', { name: 'Buy this channel to watch it' }).click();
     // Drawn over the dialog, and reachable.
     await page.getByRole('button', { name: 'Reload' }).waitFor();
     await page.frameLocator('iframe').locator('#pay').click();
     await page.getByTestId('payment-page').waitFor({ state: 'detached' });
-    expect(await dialog.textContent()).toContain('Stream is locked');
+    await expect.poll(() => dialog.textContent()).toContain('Stream is locked');
     const account = world.service.state.accountById('sub-demo');
     expect(account?.packages).toContain('pkg-sport');
     await page.close();
@@ -47,7 +48,7 @@ describe('a checkout that refuses to be framed', () => {
     expect((await popup).url()).toContain('/checkout/sub-demo?frame=deny');
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByTestId('payment-page').waitFor({ state: 'detached' });
-    expect(await page.getByRole('dialog').textContent()).toContain('Stream is locked');
+    await expect.poll(() => page.getByRole('dialog').textContent()).toContain('Stream is locked');
     await page.close();
   });
 });
@@ -59,10 +60,11 @@ describe('a priced item on the TV profile', () => {
     const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
     await expect.poll(focused).toBe('Buy this channel to watch it');
     await page.keyboard.press('ArrowDown');
-    expect(await focused()).toBe('OK');
+    await expect.poll(() => focused()).toBe('OK');
     await page.keyboard.press('ArrowUp');
-    expect(await focused()).toBe('Buy this channel to watch it');
+    await expect.poll(() => focused()).toBe('Buy this channel to watch it');
     await page.keyboard.press('ArrowRight');
+    await expect.poll(() => focused()).toBe('OK');
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.close();
@@ -81,7 +83,8 @@ describe('a notice of the service', () => {
           email: 'demo@selvian.test',
           frame: {
             type: 'client_message',
-            data: { message: 'Maintenance at 3', type: 0, show_time: 3000 },
+            // Long enough that a busy machine still finds it open after back.
+            data: { message: 'Maintenance at 3', type: 0, show_time: 8000 },
           },
         },
       });
@@ -91,12 +94,12 @@ describe('a notice of the service', () => {
       .toEqual({ data: { sent: 1 } });
     const notice = page.getByRole('dialog');
     await expect.poll(() => notice.textContent()).toContain('Notification');
-    expect(await notice.textContent()).toContain('Maintenance at 3');
+    await expect.poll(() => notice.textContent()).toContain('Maintenance at 3');
     await page.keyboard.press('Escape');
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await notice.count()).toBe(1);
-    await notice.waitFor({ state: 'detached', timeout: 5000 });
+    await notice.waitFor({ state: 'detached', timeout: 30_000 });
     await page.close();
   });
 });

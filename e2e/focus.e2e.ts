@@ -4,6 +4,7 @@ import type { RunningHost } from '../host/server';
 import { buildFocusPage } from './focus_build';
 import { openProfile } from './harness';
 import { startPageHost, type PageHost } from './test_pages';
+import { pressAll, settle } from './waits';
 
 let pages: PageHost;
 let browser: Browser;
@@ -33,9 +34,7 @@ async function resize(page: Page, width: number, height: number): Promise<void> 
 
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id);
 
-async function press(page: Page, ...keys: string[]): Promise<void> {
-  for (const key of keys) await page.keyboard.press(key);
-}
+const press = (page: Page, ...keys: string[]) => pressAll(page, keys);
 
 describe('remote-control focus on the TV profile', () => {
   it.each<[string, string, { width: number; height: number } | undefined]>([
@@ -47,22 +46,22 @@ describe('remote-control focus on the TV profile', () => {
       const page = await openPage(query);
       if (size) await resize(page, size.width, size.height);
       await press(page, 'ArrowRight', 'ArrowRight');
-      expect(await focused(page)).toBe('tab-Series');
+      await expect.poll(() => focused(page)).toBe('tab-Series');
       // Down lands on the card lined up under the tab, then left reaches the first column.
       await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowDown');
-      expect(await focused(page)).toBe('card1');
+      await expect.poll(() => focused(page)).toBe('card1');
       await press(page, 'ArrowLeft');
-      expect(await focused(page)).toBe('card0');
+      await expect.poll(() => focused(page)).toBe('card0');
       await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
-      expect(await focused(page)).toBe('card4');
+      await expect.poll(() => focused(page)).toBe('card4');
       await press(page, 'ArrowRight');
-      expect(await focused(page)).toBe('card5');
+      await expect.poll(() => focused(page)).toBe('card5');
       await press(page, 'ArrowLeft');
-      expect(await focused(page)).toBe('card4');
+      await expect.poll(() => focused(page)).toBe('card4');
       await press(page, 'ArrowDown', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
-      expect(await focused(page)).toBe('card5');
+      await expect.poll(() => focused(page)).toBe('card5');
       await press(page, 'ArrowUp', 'ArrowLeft');
-      expect(await focused(page)).toMatch(/^tab-/);
+      await expect.poll(() => focused(page)).toMatch(/^tab-/);
       await page.close();
     },
   );
@@ -92,11 +91,11 @@ describe('remote-control focus on the TV profile', () => {
         (i) => getComputedStyle(document.getElementById(i)!.parentElement!).borderTopColor,
         id,
       );
-    expect(await frame('tab-LiveTV')).toBe('rgb(255, 193, 7)');
-    expect(await frame('tab-Movies')).toBe('rgba(0, 0, 0, 0)');
+    await expect.poll(() => frame('tab-LiveTV')).toBe('rgb(255, 193, 7)');
+    await expect.poll(() => frame('tab-Movies')).toBe('rgba(0, 0, 0, 0)');
     await press(page, 'ArrowRight');
-    expect(await frame('tab-Movies')).toBe('rgb(255, 193, 7)');
-    expect(await frame('tab-LiveTV')).toBe('rgba(0, 0, 0, 0)');
+    await expect.poll(() => frame('tab-Movies')).toBe('rgb(255, 193, 7)');
+    await expect.poll(() => frame('tab-LiveTV')).toBe('rgba(0, 0, 0, 0)');
     await page.close();
   });
 
@@ -106,7 +105,7 @@ describe('remote-control focus on the TV profile', () => {
       page.evaluate(
         () => getComputedStyle(document.getElementById('bar')!.parentElement!).transform,
       );
-    expect(await transform()).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    await expect.poll(() => transform()).toBe('matrix(1, 0, 0, 1, 0, 0)');
     await page.focus('#timeline');
     await expect.poll(transform).toBe('matrix(1, 0, 0, 1.5, 0, 0)');
     await page.focus('#card0');
@@ -118,8 +117,11 @@ describe('remote-control focus on the TV profile', () => {
     const page = await openPage();
     await press(page, 'Enter');
     await press(page, 'ArrowDown', 'ArrowRight', 'Enter');
-    const activations = await page.evaluate(() => window.focusTest.activations);
-    expect(activations).toEqual({ LiveTV: 1, card2: 1 });
+    const activations = () => page.evaluate(() => window.focusTest.activations);
+    await expect.poll(activations).toEqual({ LiveTV: 1, card2: 1 });
+    // And no second activation follows.
+    await settle(page);
+    expect(await activations()).toEqual({ LiveTV: 1, card2: 1 });
     await page.close();
   });
 });

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningHost } from '../host/server';
 import { launchBrowser, profiles, startApp } from './harness';
 import { buildTestPages, startPageHost, type PageHost } from './test_pages';
+import { pressUntil, settle } from './waits';
 
 let browser: Browser;
 let app: RunningHost;
@@ -43,12 +44,6 @@ const focusInTopPage = (page: Page) =>
     return entries[entries.length - 1]?.contains(document.activeElement) ?? false;
   });
 
-/** Presses `key` until `done` holds, at most `limit` times; answers whether it came to hold. */
-async function pressUntil(page: Page, key: string, done: () => Promise<boolean>, limit = 12) {
-  for (let i = 0; i < limit && !(await done()); i++) await page.keyboard.press(key);
-  return done();
-}
-
 const arrows = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'];
 
 /**
@@ -82,6 +77,8 @@ async function walkTopPage(page: Page): Promise<{ reached: number; nodes: number
     for (const key of arrows) {
       await restore(origins[i]!);
       await page.keyboard.press(key);
+      // The focus stays in the page throughout: let the move land before it is read.
+      await settle(page);
       expect(await focusInTopPage(page), `${key} from ${origins[i]}`).toBe(true);
       const now = await at();
       if (now !== 'start' && !reached.has(now)) {
@@ -105,12 +102,12 @@ const focusedOn = (page: Page, testId: string) => () =>
  * where it was (`onOpener`).
  */
 async function expectHeldUntilBackspace(page: Page, onOpener: () => Promise<boolean>) {
-  expect(await focusInTopPage(page)).toBe(true);
+  await expect.poll(() => focusInTopPage(page)).toBe(true);
   const { reached, nodes } = await walkTopPage(page);
   expect(reached).toBe(nodes);
   await page.keyboard.press('Backspace');
   await expect.poll(() => openPages(page)).toBe(0);
-  expect(await onOpener()).toBe(true);
+  await expect.poll(() => onOpener()).toBe(true);
   await page.context().close();
 }
 
@@ -126,9 +123,9 @@ describe('pushed pages on TV keep the remote inside them', () => {
           document.querySelector('[data-testid=terms-row]')?.contains(document.activeElement) ??
           false,
       );
-    expect(await pressUntil(page, 'ArrowDown', inLinks)).toBe(true);
-    expect(await pressUntil(page, 'ArrowRight', focusedOn(page, 'terms'), 3)).toBe(true);
-    expect(await pressUntil(page, 'ArrowLeft', onVersion, 3)).toBe(true);
+    await pressUntil(page, 'ArrowDown', inLinks);
+    await pressUntil(page, 'ArrowRight', focusedOn(page, 'terms'), 3);
+    await pressUntil(page, 'ArrowLeft', onVersion, 3);
     for (let i = 0; i < 7; i++) await page.keyboard.press('Enter');
     await page.getByText('Device info').waitFor();
     await expectHeldUntilBackspace(page, onVersion);
@@ -136,7 +133,7 @@ describe('pushed pages on TV keep the remote inside them', () => {
 
   it('About, opened by keys from the sign-in screen', async () => {
     const page = await openTv(`${pages.host.url}focus_pages_page.html`);
-    expect(await pressUntil(page, 'ArrowUp', focusedOn(page, 'open-about'), 4)).toBe(true);
+    await pressUntil(page, 'ArrowUp', focusedOn(page, 'open-about'), 4);
     await page.keyboard.press('Enter');
     await page.getByText('Expiration date').waitFor();
     await expectHeldUntilBackspace(page, focusedOn(page, 'open-about'));
@@ -177,7 +174,7 @@ describe('TV logical pixels', () => {
           .filter((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth)
           .map((el) => el.tagName),
       );
-    expect(await scrolls()).toEqual([]);
+    await expect.poll(() => scrolls()).toEqual([]);
     await page.fill('[data-testid=field-Email]', 'demo@selvian.test');
     await page.fill('[data-testid=field-Password]', 'demo');
     await page.fill(
@@ -186,7 +183,7 @@ describe('TV logical pixels', () => {
     );
     await page.click('[data-testid=login-next]');
     await page.waitForSelector('[data-testid=login-loading]');
-    expect(await scrolls()).toEqual([]);
+    await expect.poll(() => scrolls()).toEqual([]);
     await page.context().close();
     silent.close();
   });

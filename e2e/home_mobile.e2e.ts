@@ -15,13 +15,15 @@ const title = (page: Page) => page.textContent('[data-testid=home-title]');
 describe('the touch home', () => {
   it('switches sections from the drawer, opens Settings and About, and back closes the drawer first', async () => {
     const { context, page, errors } = await home();
-    expect(await title(page)).toBe('Live TV');
+    await expect.poll(() => title(page)).toBe('Live TV');
 
     await page.click('[data-testid=home-menu]');
-    expect(await page.getAttribute('[data-testid=drawer-LiveTV]', 'aria-current')).toBe('page');
+    await expect
+      .poll(() => page.getAttribute('[data-testid=drawer-LiveTV]', 'aria-current'))
+      .toBe('page');
     await page.keyboard.press('Escape');
     await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
-    expect(await page.$('[data-testid=messenger]')).toBeNull();
+    await expect.poll(() => page.$('[data-testid=messenger]')).toBeNull();
 
     for (const [key, shown] of [
       ['Movies', 'Movies'],
@@ -32,8 +34,8 @@ describe('the touch home', () => {
       await page.click('[data-testid=home-menu]');
       await page.click(`[data-testid=drawer-${key}]`);
       await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
-      expect(await title(page)).toBe(shown);
-      expect(await page.isVisible('[data-testid=home-search]')).toBe(key !== 'Packages');
+      await expect.poll(() => title(page)).toBe(shown);
+      await expect.poll(() => page.isVisible('[data-testid=home-search]')).toBe(key !== 'Packages');
     }
 
     await page.click('[data-testid=home-menu]');
@@ -47,14 +49,14 @@ describe('the touch home', () => {
     await page.waitForSelector('h1:has-text("About")');
     await page.goBack();
     await page.waitForSelector('[data-testid=home-drawer]', { state: 'detached' });
-    expect(await title(page)).toBe('Live TV');
+    await expect.poll(() => title(page)).toBe('Live TV');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('is where a tablet lands after sign-in too', async () => {
     const { context, page, errors } = await home('tablet');
-    expect(await title(page)).toBe('Live TV');
+    await expect.poll(() => title(page)).toBe('Live TV');
     await page.waitForSelector('[data-testid=live-row]');
     expect(errors).toEqual([]);
     await context.close();
@@ -88,11 +90,13 @@ describe('the touch home', () => {
     await page.waitForSelector('text=Hello from the operator', { state: 'detached' });
     await page.click('[data-testid=home-menu]');
     await page.keyboard.press('Escape');
-    expect(await page.evaluate(() => (window as unknown as { notices: number }).notices)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { notices: number }).notices))
+      .toBe(1);
 
     await control(world.service, 'push', { email: 'demo@selvian.test', type: 'client_reset' });
     await page.waitForSelector('[data-testid=login-fields]');
-    expect(await page.$('[data-testid=login-error]')).toBeNull();
+    await expect.poll(() => page.$('[data-testid=login-error]')).toBeNull();
     await context.close();
   });
 });

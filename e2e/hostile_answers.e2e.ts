@@ -58,7 +58,7 @@ describe('the client against hostile answers', () => {
     expect(await errorText(page)).toBe('The server sent an answer that could not be read');
     await page.click('[data-testid=login-next]');
     expect(await signedInLogin(page)).toBe('demo@selvian.test');
-    expect(await violations()).toEqual([]);
+    await expect.poll(() => violations()).toEqual([]);
     await context.close();
   });
 
@@ -71,8 +71,8 @@ describe('the client against hostile answers', () => {
     await control(world.service, 'expire_tokens', { email: 'demo@selvian.test' });
     await page.reload();
     await page.waitForSelector('[data-testid=login-fields]');
-    expect(await page.$('[data-testid=login-error]')).toBeNull();
-    expect(await storedKeys(page)).not.toContain('selvian.refresh_token');
+    await expect.poll(() => page.$('[data-testid=login-error]')).toBeNull();
+    await expect.poll(() => storedKeys(page)).not.toContain('selvian.refresh_token');
     // The host lived through it and still serves a new page.
     expect((await fetch(world.host.url)).status).toBe(200);
     await context.close();

@@ -29,16 +29,21 @@ describe('the touch live section', () => {
     const tabs = await page.$$eval('[role=tab]', (els) => els.map((e) => e.textContent));
     expect(tabs).toEqual(['Basic TV', 'Cinema', 'Kids']);
     await page.waitForSelector(`${row('ch01')} [data-testid=live-row-programme]`);
-    expect(await listed(page)).toBe(16);
-    const programme = await page.textContent(`${row('ch01')} [data-testid=live-row-programme]`);
-    expect(programme).not.toBe('N/A');
-    expect(await page.isVisible(`${row('ch01')} [data-testid=live-time-line]`)).toBe(true);
+    await expect.poll(() => listed(page)).toBe(16);
+    await expect
+      .poll(() => page.textContent(`${row('ch01')} [data-testid=live-row-programme]`))
+      .not.toBe('N/A');
+    await expect
+      .poll(() => page.isVisible(`${row('ch01')} [data-testid=live-time-line]`))
+      .toBe(true);
     await page.waitForSelector(`${row('ch07')} [data-testid=live-row-programme]:has-text("N/A")`);
-    expect(await page.isVisible(`${row('ch12')} [data-testid=channel-lock]`)).toBe(true);
-    expect(await page.textContent(`${row('ch14')} [data-testid=channel-age]`)).toBe('18+');
+    await expect.poll(() => page.isVisible(`${row('ch12')} [data-testid=channel-lock]`)).toBe(true);
+    await expect
+      .poll(() => page.textContent(`${row('ch14')} [data-testid=channel-age]`))
+      .toBe('18+');
     // Exactly at the limit: the star, not the badge.
-    expect(await page.$(`${row('ch09')} [data-testid=channel-age]`)).toBeNull();
-    expect(await page.$(`${row('ch09')} button[aria-pressed]`)).not.toBeNull();
+    await expect.poll(() => page.$(`${row('ch09')} [data-testid=channel-age]`)).toBeNull();
+    await expect.poll(() => page.$(`${row('ch09')} button[aria-pressed]`)).not.toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -49,7 +54,7 @@ describe('the touch live section', () => {
     const tabs = await page.$$eval('[role=tab]', (els) => els.map((e) => e.textContent));
     expect(tabs[0]).toBe('All');
     expect(tabs).toContain('News');
-    expect(await listed(page)).toBe(26);
+    await expect.poll(() => listed(page)).toBe(26);
     await page.click('[role=tab]:has-text("News")');
     await page.waitForSelector(`${row('ch01')}`);
     await expect.poll(() => listed(page)).toBeLessThan(26);
@@ -61,14 +66,14 @@ describe('the touch live section', () => {
     const { context, page, errors } = await liveSection();
     await openRow(page, 'ch01');
     await page.waitForSelector('[data-testid=vod-ad]');
-    expect(await page.textContent('[data-testid=vod-ad] h1')).toBe('AD');
+    await expect.poll(() => page.textContent('[data-testid=vod-ad] h1')).toBe('AD');
     await page.waitForSelector('[data-testid=skip-ad-countdown]:has-text("Skip ad in")');
     await page.click('[data-testid=skip-ad]', { timeout: 15_000 });
     await page.waitForSelector(channelPage('Selvian News'));
-    expect(await page.$('[data-testid=vod-ad]')).toBeNull();
+    await expect.poll(() => page.$('[data-testid=vod-ad]')).toBeNull();
     await page.goBack();
     await page.waitForSelector(channelPage('Selvian News'), { state: 'detached' });
-    expect(await page.isVisible('[data-testid=live-section]')).toBe(true);
+    await expect.poll(() => page.isVisible('[data-testid=live-section]')).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -80,7 +85,7 @@ describe('the touch live section', () => {
     await page.waitForSelector('[data-testid=vod-ad]');
     await page.goBack();
     await page.waitForSelector('[data-testid=vod-ad]', { state: 'detached' });
-    expect(await page.$(channelPage('Metro 24'))).toBeNull();
+    await expect.poll(() => page.$(channelPage('Metro 24'))).toBeNull();
     await context.close();
   });
 
@@ -88,8 +93,8 @@ describe('the touch live section', () => {
     const { context, page } = await liveSection(0);
     await openRow(page, 'ch12');
     const dialog = await page.waitForSelector('[role=dialog]:has-text("Stream is locked")');
-    expect(await dialog.textContent()).toContain('2.99  American Dollar (USD)');
-    expect(await page.$('[data-testid=age-selector]')).toBeNull();
+    await expect.poll(() => dialog.textContent()).toContain('2.99  American Dollar (USD)');
+    await expect.poll(() => page.$('[data-testid=age-selector]')).toBeNull();
     await context.close();
   });
 
@@ -105,11 +110,15 @@ describe('the touch live section', () => {
     const picker = await page.waitForSelector('[data-testid=age-picker]');
     await picker.focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
-    expect(await picker.getAttribute('aria-valuenow')).toBe('18');
+    await expect.poll(() => picker.getAttribute('aria-valuenow')).toBe('18');
     await page.click('[data-testid=age-submit]');
     await page.waitForSelector(channelPage('Late Cinema'));
-    const stored = await page.evaluate(() => localStorage.getItem('selvian.iarc'));
-    expect(JSON.parse(stored ?? '{}')).toEqual({ type: 'int', value: 18 });
+    // Written in the background.
+    await expect
+      .poll(async (): Promise<unknown> =>
+        JSON.parse((await page.evaluate(() => localStorage.getItem('selvian.iarc'))) ?? '{}'),
+      )
+      .toEqual({ type: 'int', value: 18 });
     await context.close();
   });
 });

@@ -21,7 +21,7 @@ describe.each(profileNames)('the built page on a %s', (profile) => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(app.url);
     await page.waitForSelector('[data-testid=login-fields]');
-    expect(await page.title()).toBe('Selvian');
+    await expect.poll(() => page.title()).toBe('Selvian');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -16,12 +16,14 @@ describe('the touch search', () => {
     await page.fill('input[type=search]', 'news');
     const rows = page.locator('[data-page-entry] [data-testid=live-row]');
     await rows.first().waitFor();
-    expect(await rows.count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(1);
     await page.click(
       '[data-page-entry] [data-testid=live-row][data-channel=ch01] [data-testid=live-row-open]',
     );
     await page.waitForSelector('[data-testid=channel-page]');
-    expect(await page.textContent('[data-testid=channel-page] header h1')).toBe('Selvian News');
+    await expect
+      .poll(() => page.textContent('[data-testid=channel-page] header h1'))
+      .toBe('Selvian News');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -33,7 +35,7 @@ describe('the touch packages section', () => {
     await openDrawerEntry(page, 'Packages');
     const cards = page.locator('[data-testid=package-card]');
     await cards.first().waitFor();
-    expect(await cards.count()).toBe(5);
+    await expect.poll(() => cards.count()).toBe(5);
     const paid = await cards.evaluateAll((els) =>
       els.map((el) => el.querySelector('[data-testid=paid-badge]') !== null),
     );
@@ -42,8 +44,8 @@ describe('the touch packages section', () => {
     await cards.nth(3).locator('[data-vod-card]').click();
     await page.waitForSelector('[data-testid=price-line]:has-text("9.99 USD per Day")');
     // A package for sale opens none of its items.
-    expect(await page.$$('[data-testid^=section-] [aria-disabled]')).not.toHaveLength(0);
-    expect(await page.$$('[data-testid^=section-] [role=button]')).toHaveLength(0);
+    await expect.poll(() => page.$$('[data-testid^=section-] [aria-disabled]')).not.toHaveLength(0);
+    await expect.poll(() => page.$$('[data-testid^=section-] [role=button]')).toHaveLength(0);
     await page.click('text=Buy the package for');
     await page.getByTestId('payment-page').waitFor();
     await page.frameLocator('iframe').locator('#pay').click();
@@ -70,13 +72,13 @@ describe('the touch settings page', () => {
     const picker = await page.waitForSelector('[data-testid=age-picker]');
     await picker.focus();
     for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
-    expect(await picker.getAttribute('aria-valuenow')).toBe('16');
+    await expect.poll(() => picker.getAttribute('aria-valuenow')).toBe('16');
     await page.click('[data-testid=age-submit]');
     await page.goBack();
     await page.waitForSelector('[data-testid=settings-page]', { state: 'detached' });
     await page.click('[data-testid=live-row][data-channel=ch14] [data-testid=live-row-open]');
     await page.waitForSelector('[data-testid=age-selector]');
-    expect(await page.$('[data-testid=channel-page]')).toBeNull();
+    await expect.poll(() => page.$('[data-testid=channel-page]')).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -103,7 +105,7 @@ describe('the touch settings page', () => {
     await page.waitForSelector('[data-testid=home-mobile]');
     await openDrawerEntry(page, 'settings');
     await page.waitForSelector('[data-testid=settings-page] h1:has-text("Настройки")');
-    expect(await background()).toBe(chosen);
+    await expect.poll(() => background()).toBe(chosen);
     expect(errors).toEqual([]);
     await context.close();
   });

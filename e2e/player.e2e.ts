@@ -20,20 +20,22 @@ describe('the player in Chromium against the substitute', () => {
     const live = `${service().url}/media/live/ch01.m3u8`;
     await page.evaluate((url) => window.playerTest.open(url), live);
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${live})`);
-    expect(await states(page)).toEqual([
-      'Init',
-      'Init',
-      'Connecting',
-      'Loading',
-      'Ready',
-      `observer.onPlaying(${live})`,
-      `Playing(${live})`,
-    ]);
+    await expect
+      .poll(() => states(page))
+      .toEqual([
+        'Init',
+        'Init',
+        'Connecting',
+        'Loading',
+        'Ready',
+        `observer.onPlaying(${live})`,
+        `Playing(${live})`,
+      ]);
     const start = (await video(page))?.time ?? 0;
     await expect
       .poll(async () => (await video(page))?.time ?? 0, { timeout: 10_000 })
       .toBeGreaterThan(start);
-    expect(await page.evaluate(() => window.playerTest.duration())).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.playerTest.duration())).toBe(0);
 
     // A change of layout moves the element; it keeps playing.
     await page.evaluate(() => {
@@ -49,7 +51,7 @@ describe('the player in Chromium against the substitute', () => {
     await expect
       .poll(async () => (await video(page))?.time ?? 0, { timeout: 10_000 })
       .toBeGreaterThan(after);
-    expect(await page.evaluate(() => window.playerTest.made().length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.playerTest.made().length)).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -63,7 +65,7 @@ describe('the player in Chromium against the substitute', () => {
     expect(duration).toBeGreaterThan(10_000);
     await page.evaluate((d) => window.playerTest.seekTo(d - 1_500), duration);
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`EOS(${vod})`);
-    expect(await page.evaluate(() => window.playerTest.isEOS())).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.playerTest.isEOS())).toBe(true);
     // More notifications while completed publish nothing new.
     await page.evaluate((d) => window.playerTest.seekTo(d), duration);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
@@ -77,7 +79,7 @@ describe('the player in Chromium against the substitute', () => {
     await page.evaluate((url) => window.playerTest.open(url), `${service().url}/media/broken.m3u8`);
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toMatch(/^Error\(/);
     expect((await states(page)).slice(0, 3)).toEqual(['Init', 'Init', 'Connecting']);
-    expect(await spinnerColor(page)).toBe('#f44336');
+    await expect.poll(() => spinnerColor(page)).toBe('#f44336');
     await context.close();
   });
 
@@ -95,11 +97,13 @@ describe('the player in Chromium against the substitute', () => {
     );
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${vod})`);
     // The first opening was still under way: it never reached Playing.
-    expect(await states(page)).not.toContain(`Playing(${live})`);
-    expect(await page.evaluate(() => window.playerTest.made())).toEqual([
-      { url: live, disposed: true },
-      { url: vod, disposed: false },
-    ]);
+    await expect.poll(() => states(page)).not.toContain(`Playing(${live})`);
+    await expect
+      .poll(() => page.evaluate(() => window.playerTest.made()))
+      .toEqual([
+        { url: live, disposed: true },
+        { url: vod, disposed: false },
+      ]);
     await context.close();
   });
 
@@ -116,8 +120,10 @@ describe('the player in Chromium against the substitute', () => {
     await page.evaluate(() => window.playerTest.dispose());
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
-    expect(await page.evaluate(() => window.playerTest.made().every((p) => p.disposed))).toBe(true);
-    expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => window.playerTest.made().every((p) => p.disposed)))
+      .toBe(true);
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
     // A live playlist is reloaded every target duration (4 s); none may follow a dispose.
     await page.waitForTimeout(5_000);
     expect(requests).toEqual([]);

@@ -51,7 +51,7 @@ describe('live playback in Chromium against the substitute', () => {
     expect(log.filter((s) => s.startsWith('Error') || s.startsWith('observer.'))).toEqual([
       `observer.onPlaying(${live('ch07')})`,
     ]);
-    expect(await lastState(page)).toBe(`Playing(${live('ch07')})`);
+    await expect.poll(() => lastState(page)).toBe(`Playing(${live('ch07')})`);
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
@@ -64,9 +64,13 @@ describe('live playback in Chromium against the substitute', () => {
     // Long enough for the live edge to move on by more than a segment.
     await page.waitForTimeout(6_000);
     const left = await videoTime(page);
+    const shown = Date.now();
     await setHidden(page, false);
     await expect.poll(async () => (await video(page))?.paused).toBe(false);
-    expect(await videoTime(page)).toBeGreaterThan(left + 3);
+    // Back at the live edge: it gained more than playing on for the time taken could give.
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(left + 3);
+    const taken = (Date.now() - shown) / 1000;
+    expect((await videoTime(page)) - left).toBeGreaterThan(taken + 1);
     await movesOn(page, 1);
     expect(await page.evaluate(() => window.playerTest.latency())).toBeLessThan(16);
 
@@ -75,7 +79,7 @@ describe('live playback in Chromium against the substitute', () => {
     await setHidden(page, false);
     await page.waitForTimeout(1_000);
     expect((await video(page))?.paused).toBe(true);
-    expect(await lastState(page)).toBe(`Playing(${live('ch08')})`);
+    await expect.poll(() => lastState(page)).toBe(`Playing(${live('ch08')})`);
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
@@ -110,10 +114,10 @@ describe('live playback in Chromium against the substitute', () => {
     const { context, page, errors } = await playing(recording, 'openRecording');
     const duration = () => page.evaluate(() => window.playerTest.duration());
     await expect.poll(duration, { timeout: 10_000 }).toBeGreaterThan(11_000);
-    expect(await duration()).toBeLessThan(13_000);
+    await expect.poll(() => duration()).toBeLessThan(13_000);
     await page.evaluate((d) => window.playerTest.seekTo(d - 1_500), await duration());
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`EOS(${recording})`);
-    expect(await page.evaluate(() => window.playerTest.isEOS())).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.playerTest.isEOS())).toBe(true);
     await page.waitForTimeout(1_000);
     expect((await states(page)).filter((s) => s.includes('EOS'))).toEqual([
       `observer.onEOS(${recording})`,

@@ -87,11 +87,10 @@ describe.concurrent('live playback through an outage of its playlist', () => {
     await page.evaluate((url) => window.playerTest.setUrl(url), live('ch06'));
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toBe(`Playing(${live('ch06')})`);
     await movesOn(expect, page, 2, 15_000);
-    expect(await lastState(page)).toBe(`Playing(${live('ch06')})`);
-    expect(await page.evaluate(() => window.playerTest.made().map((p) => p.disposed))).toEqual([
-      true,
-      false,
-    ]);
+    await expect.poll(() => lastState(page)).toBe(`Playing(${live('ch06')})`);
+    await expect
+      .poll(() => page.evaluate(() => window.playerTest.made().map((p) => p.disposed)))
+      .toEqual([true, false]);
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

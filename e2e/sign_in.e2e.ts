@@ -71,7 +71,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
 
   it('first run: types the server, signs in, registers this device; a reload stays signed in', async () => {
     const { context, page, errors } = await open(profile);
-    expect(await page.isVisible('[data-testid=host-field]')).toBe(true);
+    await expect.poll(() => page.isVisible('[data-testid=host-field]')).toBe(true);
     await signIn(page, 'new@selvian.test', 'demo');
     expect(await accountLogin(page)).toBe('new@selvian.test');
     const seen = await page.evaluate(
@@ -92,9 +92,9 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     await page.reload();
     expect(await accountLogin(page)).toBe('new@selvian.test');
     // Not even for a frame on the way in.
-    expect(await page.evaluate(() => (window as unknown as { formSeen: boolean }).formSeen)).toBe(
-      false,
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { formSeen: boolean }).formSeen))
+      .toBe(false);
     expect((await servedPaths(world.service)).some((p) => p.endsWith('/client/login'))).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
@@ -104,9 +104,11 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     const { context, page } = await open(profile);
     await signIn(page, 'demo@selvian.test', 'wrong');
     const error = await page.waitForSelector('[data-testid=login-error]');
-    expect(await error.textContent()).toBe('Wrong login or password');
-    expect(await page.inputValue('[data-testid="field-Email"]')).toBe('demo@selvian.test');
-    expect(await page.inputValue('[data-testid="field-Password"]')).toBe('wrong');
+    await expect.poll(() => error.textContent()).toBe('Wrong login or password');
+    await expect
+      .poll(() => page.inputValue('[data-testid="field-Email"]'))
+      .toBe('demo@selvian.test');
+    await expect.poll(() => page.inputValue('[data-testid="field-Password"]')).toBe('wrong');
     await fill(page, 'Password', 'demo');
     await page.click('[data-testid=login-next]');
     expect(await accountLogin(page)).toBe('demo@selvian.test');
@@ -117,8 +119,8 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     const { context, page } = await open(profile);
     await signIn(page, 'demo@selvian.test', 'demo', 'ftp://x');
     const error = await page.waitForSelector('[data-testid=login-error]');
-    expect(await error.textContent()).toBe('Invalid input');
-    expect(await servedPaths(world.service)).toEqual([]);
+    await expect.poll(() => error.textContent()).toBe('Invalid input');
+    await expect.poll(() => servedPaths(world.service)).toEqual([]);
     await context.close();
   });
 
@@ -130,12 +132,15 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     await control(world.service, 'refuse_refresh', { count: 1 });
     await page.reload();
     await page.waitForSelector('[data-testid=login-fields]');
-    const keys = await storedKeys(page);
-    expect(keys).toEqual(expect.arrayContaining(['selvian.device', 'selvian.server']));
-    expect(keys).not.toContain('selvian.access_token');
-    expect(keys).not.toContain('selvian.refresh_token');
+    // The store writes in the background: the tokens leave the page's storage soon after.
+    await expect
+      .poll(async () => (await storedKeys(page)).filter((k) => k.endsWith('_token')))
+      .toEqual([]);
+    expect(await storedKeys(page)).toEqual(
+      expect.arrayContaining(['selvian.device', 'selvian.server']),
+    );
     // A stored server: the form no longer asks for one.
-    expect(await page.$('[data-testid=host-field]')).toBeNull();
+    await expect.poll(() => page.$('[data-testid=host-field]')).toBeNull();
     await context.close();
   });
 
@@ -173,7 +178,7 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     const { context, page } = await open(profile);
     await page.keyboard.press('Escape');
     if (profile === 'tv') {
-      expect(await page.$('[data-testid=messenger]')).toBeNull();
+      await expect.poll(() => page.$('[data-testid=messenger]')).toBeNull();
     } else {
       expect(await (await page.waitForSelector('[data-testid=messenger]')).textContent()).toBe(
         'Tap again to exit!',

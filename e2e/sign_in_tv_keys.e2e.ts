@@ -3,6 +3,7 @@ import { openProfile } from './harness';
 import { openSockets } from './sign_in_fixture';
 import { browser, shareSignInWorld, world } from './journey_world';
 import { focusedId } from './tv_key_sign_in';
+import { pressAll, pressUntil, settle } from './waits';
 
 shareSignInWorld();
 
@@ -13,7 +14,7 @@ async function openAtBrandToggle() {
   await expect.poll(() => focusedId(opened.page)).toBe('frame-Email');
   // The toggle stands once the brands have answered.
   await opened.page.waitForSelector('[data-testid=host-toggle]');
-  for (const key of ['ArrowDown', 'ArrowDown', 'ArrowRight']) await opened.page.keyboard.press(key);
+  await pressAll(opened.page, ['ArrowDown', 'ArrowDown', 'ArrowRight']);
   return opened;
 }
 
@@ -24,26 +25,30 @@ it('signs in on TV with the remote-control keys and typing alone', async () => {
   await expect.poll(() => focusedId(page)).toBe('frame-Email');
 
   await page.keyboard.press('Enter');
-  expect(await focusedId(page)).toBe('field-Email');
+  await expect.poll(() => focusedId(page)).toBe('field-Email');
   await page.keyboard.type('demo@selvian.test');
   await page.keyboard.press('Enter');
-  expect(await focusedId(page)).toBe('frame-Email');
+  await expect.poll(() => focusedId(page)).toBe('frame-Email');
 
   await page.keyboard.press('ArrowDown');
-  expect(await focusedId(page)).toBe('frame-Password');
+  await expect.poll(() => focusedId(page)).toBe('frame-Password');
   await page.keyboard.press('Enter');
+  await expect.poll(() => focusedId(page)).toBe('field-Password');
   await page.keyboard.type('demo');
   await page.keyboard.press('Enter');
+  await expect.poll(() => focusedId(page)).toBe('frame-Password');
 
   await page.keyboard.press('ArrowDown');
-  expect(await focusedId(page)).toBe('frame-Server');
+  await expect.poll(() => focusedId(page)).toBe('frame-Server');
   await page.keyboard.press('Enter');
+  await expect.poll(() => focusedId(page)).toBe('field-Server');
   await page.keyboard.press('Control+A');
   await page.keyboard.type(world.service.url);
   await page.keyboard.press('Enter');
+  await expect.poll(() => focusedId(page)).toBe('frame-Server');
 
   await page.keyboard.press('ArrowDown');
-  expect(await focusedId(page)).toBe('login-next');
+  await expect.poll(() => focusedId(page)).toBe('login-next');
   await page.keyboard.press('Enter');
   // The TV home, whose signed-in state opened the realtime channel of this account.
   await page.waitForSelector('[data-testid=home-tv]');
@@ -53,14 +58,14 @@ it('signs in on TV with the remote-control keys and typing alone', async () => {
 
 it('moves between the fields, the brand toggle and Next with the arrows; OK on a disabled Next does nothing', async () => {
   const { context, page } = await openAtBrandToggle();
-  expect(await focusedId(page)).toBe('host-toggle');
+  await expect.poll(() => focusedId(page)).toBe('host-toggle');
   await page.keyboard.press('Enter');
   await page.waitForSelector('[role=combobox]');
   // OK on the disabled Next does nothing.
   await page.keyboard.press('ArrowDown');
-  expect(await focusedId(page)).toBe('login-next');
+  await expect.poll(() => focusedId(page)).toBe('login-next');
   await page.keyboard.press('Enter');
-  expect(await page.$('[data-testid=login-loading]')).toBeNull();
+  await expect.poll(() => page.$('[data-testid=login-loading]')).toBeNull();
   await context.close();
 });
 
@@ -77,21 +82,19 @@ it('reaches the language chooser and the version beside the terms link with the 
       testId,
     );
   // Down lands somewhere in the link row; which link depends on the translation's widths.
-  for (let i = 0; i < 8 && !(await focusedIn('terms-row')); i++)
-    await page.keyboard.press('ArrowDown');
-  expect(await focusedIn('terms-row')).toBe(true);
-  for (let i = 0; i < 3 && (await focusedId(page)) !== 'terms'; i++)
-    await page.keyboard.press('ArrowRight');
-  expect(await focusedId(page)).toBe('terms');
+  await pressUntil(page, 'ArrowDown', () => focusedIn('terms-row'), 8);
+  await pressUntil(page, 'ArrowRight', async () => (await focusedId(page)) === 'terms', 3);
   await page.keyboard.press('ArrowLeft');
-  expect(await focusedIn('language-and-version')).toBe(true);
+  await expect.poll(() => focusedIn('language-and-version')).toBe(true);
   // Every control of the row is reached: privacy on the left, the chooser above the version.
   const label = () => page.evaluate(() => document.activeElement?.textContent ?? '');
   const reached = new Set<string>();
   for (const key of ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'ArrowRight']) {
     reached.add(await label());
     await page.keyboard.press(key);
-    expect(await focusedIn('terms-row'), key).toBe(true);
+    // The focus stays in the row throughout: let the move land before the label is read.
+    await settle(page);
+    await expect.poll(() => focusedIn('terms-row'), { message: key }).toBe(true);
   }
   reached.add(await label());
   const row = await page.locator('[data-testid=terms-row] button').allTextContents();
@@ -113,9 +116,8 @@ it('the language dialog holds the remote: the arrows stay inside, the form benea
         document.querySelector('[data-testid=terms-row]')?.contains(document.activeElement) ??
         false,
     );
-  for (let i = 0; i < 8 && !(await inRow()); i++) await page.keyboard.press('ArrowDown');
-  for (let i = 0; i < 2 && !(await onChooser()); i++) await page.keyboard.press('ArrowUp');
-  expect(await onChooser()).toBe(true);
+  await pressUntil(page, 'ArrowDown', inRow, 8);
+  await pressUntil(page, 'ArrowUp', onChooser, 2);
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');
   await dialog.waitFor();
@@ -133,12 +135,13 @@ it('the language dialog holds the remote: the arrows stay inside, the form benea
   ];
   for (const key of walk) {
     await page.keyboard.press(key);
-    expect(await state(), key).toEqual({ inDialog: true, formInert: true });
+    await settle(page);
+    await expect.poll(() => state(), { message: key }).toEqual({ inDialog: true, formInert: true });
   }
   await page.keyboard.press('Backspace');
   await dialog.waitFor({ state: 'detached' });
   await expect.poll(onChooser).toBe(true);
-  expect(await page.evaluate(() => document.querySelector('[inert]'))).toBeNull();
+  await expect.poll(() => page.evaluate(() => document.querySelector('[inert]'))).toBeNull();
   await context.close();
 });
 
@@ -147,19 +150,24 @@ it('works the brand drop-down with the remote: OK opens it, the arrows choose, O
   await page.keyboard.press('Enter');
   const combobox = await page.waitForSelector('[role=combobox]');
   await page.keyboard.press('ArrowLeft');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('combobox');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+    .toBe('combobox');
   await page.keyboard.press('Enter');
   await page.waitForSelector('[role=listbox]');
   await page.keyboard.press('ArrowDown');
+  await page.waitForSelector('[role=option][data-highlighted]:has-text("Northwind TV")');
   await page.keyboard.press('Enter');
   await page.waitForSelector('[role=listbox]', { state: 'hidden' });
-  expect(await combobox.textContent()).toBe('Northwind TV');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('combobox');
+  await expect.poll(() => combobox.textContent()).toBe('Northwind TV');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+    .toBe('combobox');
   // Back on the open list closes the list only.
   await page.keyboard.press('Enter');
   await page.waitForSelector('[role=listbox]');
   await page.keyboard.press('Escape');
   await page.waitForSelector('[role=listbox]', { state: 'hidden' });
-  expect(await page.$('[data-testid=login-fields]')).not.toBeNull();
+  await expect.poll(() => page.$('[data-testid=login-fields]')).not.toBeNull();
   await context.close();
 });

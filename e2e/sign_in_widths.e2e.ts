@@ -70,7 +70,9 @@ describe('the touch sign-in screen fits the width in every language', () => {
       await page.goto(world.host.url);
       for (const { languageCode, countryCode } of languages) {
         await openIn(page, languageCode, countryCode);
-        expect(await misfits(page), `${languageCode}_${countryCode}`).toEqual([]);
+        await expect
+          .poll(() => misfits(page), { message: `${languageCode}_${countryCode}` })
+          .toEqual([]);
         // The version stays on one or two lines.
         const version = await page.$eval(
           '[data-testid=language-and-version] button >> nth=1',
@@ -119,7 +121,9 @@ describe('the TV sign-in column', () => {
           return { left: box.left, width: box.width };
         });
         expect(column, `${languageCode}_${countryCode}`).toEqual({ left: 384, width: 512 });
-        expect(await misfits(page), `${languageCode}_${countryCode}`).toEqual([]);
+        await expect
+          .poll(() => misfits(page), { message: `${languageCode}_${countryCode}` })
+          .toEqual([]);
       }
     } finally {
       await context.close();

@@ -73,10 +73,10 @@ describe('the touch players in Chromium', () => {
       const start = await videoTime(page);
       await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(start);
 
-      expect(await controlsShown(page)).toBe('true');
+      await expect.poll(() => controlsShown(page)).toBe('true');
       // A jump fires a timer at most once, and the first hide is a timer that arms another.
       await page.clock.fastForward(5_050);
-      expect(await controlsShown(page)).toBe('true');
+      await expect.poll(() => controlsShown(page)).toBe('true');
       await page.clock.fastForward(5_050);
       await expect.poll(() => controlsShown(page)).toBe('false');
       const area = await page.getByTestId('gesture-area').boundingBox();
@@ -120,7 +120,9 @@ describe('the touch players in Chromium', () => {
       .poll(() => servedLines(service))
       .toContain('POST /panel_pro/api/client/content/pkg-basic/vod/m03/interrupt 200');
     await page.evaluate(() => window.touchPlayerTest.reload());
-    expect(await page.evaluate(() => window.touchPlayerTest.resumeOf('m03'))).toBe(stored);
+    await expect
+      .poll(() => page.evaluate(() => window.touchPlayerTest.resumeOf('m03')))
+      .toBe(stored);
     expect(errors).toEqual([]);
     await close();
   });
@@ -144,7 +146,7 @@ describe('the touch players in Chromium', () => {
       })
       .toBe(2);
     await playThenGoBack(page, 8);
-    expect(await storedOf(page, 's01-1-1')).toBe(0);
+    await expect.poll(() => storedOf(page, 's01-1-1')).toBe(0);
     const last = (await reports(page)).filter((r) => r.startsWith('interrupt s01-1-1 ')).at(-1);
     const stored = Number(last?.split(' ')[2]);
     expect(stored).toBeGreaterThanOrEqual(8_000);

@@ -93,7 +93,7 @@ describe('the touch players from the touch home', () => {
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
     const onScreen = () =>
       page.locator('[data-testid=episode-entry][aria-current=true]').textContent();
-    expect(await onScreen()).toMatch(/^1/);
+    await expect.poll(() => onScreen()).toMatch(/^1/);
     await page.$eval('video', (v) => (v.currentTime = Math.max(0, v.duration - 1)));
     await expect.poll(onScreen, { timeout: 20_000 }).toMatch(/^2/);
     await expect.poll(() => stored('episode:s01-1-1')).toBe(0);
@@ -124,7 +124,7 @@ describe('the touch players from the touch home', () => {
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);
 
     const shown = () => page.getByTestId('player-app-bar').getAttribute('data-shown');
-    expect(await shown()).toBe('true');
+    await expect.poll(() => shown()).toBe('true');
     // A jump fires a timer at most once, and the first hide is a timer that arms another.
     await page.clock.fastForward(5_050);
     await page.clock.fastForward(5_050);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { ProfileName } from './harness';
 import { openDrawerEntry, signInOnTouch } from './sign_in_fixture';
 import { browser, shareSignInWorld, world } from './journey_world';
+import { settle } from './waits';
 
 shareSignInWorld();
 
@@ -26,8 +27,11 @@ const posterIds = (page: Page) =>
 /** Taps the card whose poster address names `id`, scrolling the grid until it is drawn. */
 async function tapCard(page: Page, id: string) {
   const card = page.locator(`[data-content-card]:has(img[src*="/${id}."]) [data-vod-card]`);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++)
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
     await page.$eval('[data-poster-grid]', (g) => g.scrollBy(0, 300));
+    // The rows scrolled to are drawn a frame later.
+    await settle(page);
+  }
   await card.click();
 }
 
@@ -39,14 +43,15 @@ const stored = (key: string) => world.service.state.accountByEmail(demo)?.interr
 describe('touch movies', () => {
   it('lists the package movies in a grid, and Play resumes where the last play was left', async () => {
     const { context, page, errors } = await section('Movies');
-    expect(await page.textContent('[role=tab][data-selected=true]')).toBe('Basic TV');
-    expect(await posterIds(page)).toEqual(['m01', 'm02', 'm03', 'm04']);
+    await expect.poll(() => page.textContent('[role=tab][data-selected=true]')).toBe('Basic TV');
+    await expect.poll(() => posterIds(page)).toEqual(['m01', 'm02', 'm03', 'm04']);
     // Only the rows on screen are drawn.
     await page.click('[role=tab]:has-text("Cinema")');
     await page.waitForSelector('img[src*="/m05."]');
     expect((await posterIds(page)).length).toBeLessThan(30);
 
     await page.click('[role=tab]:has-text("Basic TV")');
+    await page.waitForSelector('img[src*="/m01."]');
     await tapCard(page, 'm03');
     await page.waitForSelector('[data-testid=vod-description]');
     await page.waitForSelector('[data-side-info]');
@@ -69,9 +74,9 @@ describe('touch movies', () => {
     const { context, page } = await section('Movies');
     await tapCard(page, 'm04');
     const dialog = await page.waitForSelector('[role=dialog]');
-    expect(await dialog.textContent()).toContain('European Euro (EUR)');
-    expect(await dialog.textContent()).toContain('4.99');
-    expect(await page.$('[data-testid=vod-description]')).toBeNull();
+    await expect.poll(() => dialog.textContent()).toContain('European Euro (EUR)');
+    await expect.poll(() => dialog.textContent()).toContain('4.99');
+    await expect.poll(() => page.$('[data-testid=vod-description]')).toBeNull();
     await context.close();
   });
 });
@@ -79,7 +84,7 @@ describe('touch movies', () => {
 describe('touch series', () => {
   it('lists the series, opens one with its seasons, and an episode plays after an advertisement', async () => {
     const { context, page, errors } = await section('Series');
-    expect(await posterIds(page)).toContain('s01');
+    await expect.poll(() => posterIds(page)).toContain('s01');
     world.service.state.adKind = 'vast';
     try {
       await tapCard(page, 's01');
@@ -92,9 +97,9 @@ describe('touch series', () => {
       await page.click('[data-testid=skip-ad]', { timeout: 15_000 });
       await page.waitForSelector('[data-testid=vod-ad]', { state: 'detached' });
       // The season's player, on the tapped episode.
-      expect(await page.textContent('[data-testid=episodes-list] [aria-current=true]')).toContain(
-        '2',
-      );
+      await expect
+        .poll(() => page.textContent('[data-testid=episodes-list] [aria-current=true]'))
+        .toContain('2');
       await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
     } finally {
       world.service.state.adKind = 'none';
@@ -107,16 +112,16 @@ describe('touch series', () => {
     const { context, page } = await section('Series', 'tablet');
     const overflows = () =>
       page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
-    expect(await overflows()).toBe(false);
+    await expect.poll(() => overflows()).toBe(false);
     await tapCard(page, 's01');
     await page.waitForSelector('[data-testid=serial-description] [data-layout]');
-    expect(await overflows()).toBe(false);
+    await expect.poll(() => overflows()).toBe(false);
     await page.goBack();
     await page.click('[data-testid=home-menu]');
     await page.click('[data-testid=drawer-Movies]');
     await tapCard(page, 'm03');
     await page.waitForSelector('[data-testid=vod-description][data-layout=tablet]');
-    expect(await overflows()).toBe(false);
+    await expect.poll(() => overflows()).toBe(false);
     await context.close();
   });
 });

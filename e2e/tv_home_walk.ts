@@ -4,18 +4,9 @@ import type { Browser, Page } from 'playwright-core';
 import { openProfile } from './harness';
 import type { SignInWorld } from './sign_in_fixture';
 import { focusedId, signInWithKeys } from './tv_key_sign_in';
+import { pressUntil } from './waits';
 
-export { focusedId };
-
-/** Presses `key` until `done` holds, `most` times at the most. */
-export async function pressUntil(
-  page: Page,
-  key: string,
-  done: () => Promise<boolean>,
-  most = 12,
-): Promise<void> {
-  for (let i = 0; i < most && !(await done()); i++) await page.keyboard.press(key);
-}
+export { focusedId, pressUntil };
 
 /**
  * A TV page signed in from the form with the keys alone, resting on the home's tab bar;

@@ -8,17 +8,20 @@ export const focusedId = (page: Page) =>
 
 /** From the Email frame: e-mail, password, server, then Next; resolves once the TV home shows. */
 export async function signInWithKeys(page: Page, server: string): Promise<void> {
-  await expect.poll(() => focusedId(page)).toBe('frame-Email');
-  const type = async (text: string, clear = false) => {
+  const type = async (field: string, text: string, clear = false) => {
+    await expect.poll(() => focusedId(page)).toBe(`frame-${field}`);
     await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe(`field-${field}`);
     if (clear) await page.keyboard.press('Control+A');
     await page.keyboard.type(text);
     await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe(`frame-${field}`);
     await page.keyboard.press('ArrowDown');
   };
-  await type('demo@selvian.test');
-  await type('demo');
-  await type(server, true);
+  await type('Email', 'demo@selvian.test');
+  await type('Password', 'demo');
+  await type('Server', server, true);
+  await expect.poll(() => focusedId(page)).toBe('login-next');
   await page.keyboard.press('Enter');
   await page.waitForSelector('[data-testid=home-tv]');
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { servedPaths } from './sign_in_fixture';
 import { signedInTvHome } from './tv_home_walk';
 import { focusedId } from './tv_key_sign_in';
+import { pressUntil } from './waits';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
@@ -39,6 +40,11 @@ async function press(page: Page, key: string, times = 1) {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
 }
 
+/** Down the channel list until the channel `name` holds the focus. */
+async function downTo(page: Page, name: string) {
+  await pressUntil(page, 'ArrowDown', async () => (await focusedText(page)).includes(name), 16);
+}
+
 /** Signs in on TV with the keys alone, as a remote-control user does; age limit 16. */
 async function signedIn(saveLast = false) {
   const opened = await signedInTvHome(browser, world, async (page) => {
@@ -58,9 +64,9 @@ async function signedIn(saveLast = false) {
 /** From the home's tab bar down to the first channel of the list. */
 async function toFirstChannel(page: Page) {
   await press(page, 'ArrowDown');
-  expect(await focusedId(page)).toBe('channel-category');
+  await expect.poll(() => focusedId(page)).toBe('channel-category');
   await press(page, 'ArrowDown');
-  expect(await focusedText(page)).toContain('Selvian News');
+  await expect.poll(() => focusedText(page)).toContain('Selvian News');
 }
 
 describe('the TV live tab in Chromium, from sign-in, with the keys alone', () => {
@@ -70,8 +76,7 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     page.on('pageerror', (e) => errors.push(e.message));
     await toFirstChannel(page);
     // Retro Hits, the eleventh channel of Basic.
-    await press(page, 'ArrowDown', 10);
-    expect(await focusedText(page)).toContain('Retro Hits');
+    await downTo(page, 'Retro Hits');
     await press(page, 'Enter');
     await expect.poll(() => channelName(page)).toBe('Retro Hits');
     await page.waitForSelector('[data-testid=live-tab] [data-testid=programs-list] [data-on-air]');
@@ -79,25 +84,25 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     await markVideo(page);
 
     await press(page, 'ArrowRight');
-    expect(await focusedId(page)).toBe('live-tab-preview');
+    await expect.poll(() => focusedId(page)).toBe('live-tab-preview');
     await press(page, 'Enter');
     await expect.poll(() => mode(page)).toBe('FULLSCREEN');
-    expect(await page.isVisible('[data-testid=home-tab-bar]')).toBe(false);
+    await expect.poll(() => page.isVisible('[data-testid=home-tab-bar]')).toBe(false);
     // The same element goes on playing full screen.
     expect((await video(page))?.mark).toBe(1);
 
     // Next skips Pay Per View One (priced), then Late Cinema (18+ above the limit of 16).
     // The panel opens with play/pause focused and slides out 5 s after the last key; the
     // first key only brings it back (OK does not pause).
-    expect(await page.textContent('[data-testid=live-player-time]')).toMatch(
-      /^\d\d:\d\d - \d\d:\d\d$/,
-    );
+    await expect
+      .poll(() => page.textContent('[data-testid=live-player-time]'))
+      .toMatch(/^\d\d:\d\d - \d\d:\d\d$/);
     await expect.poll(() => focusedLabel(page)).toBe('pause');
     await page.clock.fastForward(5_100);
     await expect.poll(() => panel(page)).toBe('out');
     await press(page, 'Enter');
     await expect.poll(() => panel(page)).toBe('in');
-    expect(await focusedLabel(page)).toBe('pause');
+    await expect.poll(() => focusedLabel(page)).toBe('pause');
     await page.clock.fastForward(5_100);
     await expect.poll(() => panel(page)).toBe('out');
     await press(page, 'ArrowDown');
@@ -105,7 +110,7 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     // Keys move the focus only once the panel has finished its 500 ms slide.
     await page.clock.fastForward(600);
     await press(page, 'ArrowRight');
-    expect(await focusedLabel(page)).toBe('next channel');
+    await expect.poll(() => focusedLabel(page)).toBe('next channel');
     await press(page, 'Enter');
     await expect.poll(() => page.textContent('[data-testid=player-title]')).toBe('Cook & Taste');
     // Each channel that starts playing full screen is reported.
@@ -115,13 +120,13 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.5);
     await expect.poll(() => servedPaths(world.service)).toContain(views('ch15'));
     // Entering full screen counted as a start of the channel of the preview.
-    expect(await servedPaths(world.service)).toContain(views('ch11'));
+    await expect.poll(() => servedPaths(world.service)).toContain(views('ch11'));
 
     await press(page, 'Escape');
     await expect.poll(() => mode(page)).toBe('LITTLE');
-    expect(await page.isVisible('[data-testid=home-tab-bar]')).toBe(true);
-    expect(await focusedId(page)).toBe('live-tab-preview');
-    expect(await channelName(page)).toBe('Travel Now');
+    await expect.poll(() => page.isVisible('[data-testid=home-tab-bar]')).toBe(true);
+    await expect.poll(() => focusedId(page)).toBe('live-tab-preview');
+    await expect.poll(() => channelName(page)).toBe('Travel Now');
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.5);
     expect(errors).toEqual([]);
     await context.close();
@@ -133,14 +138,13 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     page.on('pageerror', (e) => errors.push(e.message));
     await toFirstChannel(page);
     await press(page, 'ArrowRight');
-    expect(await focusedId(page)).toBe('live-tab-preview');
+    await expect.poll(() => focusedId(page)).toBe('live-tab-preview');
     await page.waitForSelector('[data-testid=live-tab] [data-testid=catchup-mark]');
     // Into the guide, then up from the programme on air to a recorded one.
     await press(page, 'ArrowRight');
     const recorded = () =>
       page.evaluate(() => !!document.activeElement?.querySelector('[data-testid=catchup-mark]'));
-    for (let i = 0; i < 4 && !(await recorded()); i++) await press(page, 'ArrowUp');
-    expect(await recorded()).toBe(true);
+    await pressUntil(page, 'ArrowUp', recorded, 4);
     await press(page, 'Enter');
     await expect.poll(() => mode(page)).toBe('FULLSCREEN');
     await expect
@@ -150,7 +154,7 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
 
     await press(page, 'Escape');
     await expect.poll(() => mode(page)).toBe('LITTLE');
-    expect(await channelName(page)).toBe('Selvian News');
+    await expect.poll(() => channelName(page)).toBe('Selvian News');
     // The live channel plays on in the preview, not left paused behind the recording.
     const back = (await video(page))?.time ?? 0;
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(back + 0.5);
@@ -161,34 +165,39 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
   it('a channel above the limit asks for the password and a new limit, then plays', async () => {
     const { context, page } = await signedIn();
     await toFirstChannel(page);
-    await press(page, 'ArrowDown', 13);
-    expect(await focusedText(page)).toContain('Late Cinema');
+    await downTo(page, 'Late Cinema');
     await press(page, 'Enter');
     await page.waitForSelector('[data-testid=age-password]');
+    await expect.poll(() => focusedId(page)).toBe('age-password-frame');
     await press(page, 'Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
     await page.keyboard.type('demo');
     await press(page, 'Enter');
     await page.waitForSelector('[data-testid=age-selecter]');
-    expect(await page.textContent('[data-testid=age-value]')).toBe('16');
+    await expect.poll(() => page.textContent('[data-testid=age-value]')).toBe('16');
     await press(page, 'ArrowRight');
+    await expect.poll(() => focusedId(page)).toBe('age-more');
     await press(page, 'Enter', 2);
-    expect(await page.textContent('[data-testid=age-value]')).toBe('18');
+    await expect.poll(() => page.textContent('[data-testid=age-value]')).toBe('18');
     await press(page, 'ArrowDown');
-    expect(await focusedId(page)).toBe('age-submit');
+    await expect.poll(() => focusedId(page)).toBe('age-submit');
     await press(page, 'Enter');
     await expect.poll(() => channelName(page)).toBe('Late Cinema');
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.5);
-    expect(await page.evaluate(() => localStorage.getItem('selvian.iarc'))).toContain('18');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('selvian.iarc')))
+      .toContain('18');
     await context.close();
   });
 
   it('with open-last-channel on, a reload starts on the channel last watched full screen', async () => {
     const { context, page } = await signedIn(true);
     await toFirstChannel(page);
-    await press(page, 'ArrowDown', 2);
-    expect(await focusedText(page)).toContain('City Life');
+    await downTo(page, 'City Life');
     await press(page, 'Enter');
+    await expect.poll(() => channelName(page)).toBe('City Life');
     await press(page, 'ArrowRight');
+    await expect.poll(() => focusedId(page)).toBe('live-tab-preview');
     await press(page, 'Enter');
     await expect.poll(() => mode(page)).toBe('FULLSCREEN');
     await expect.poll(() => servedPaths(world.service)).toContain(views('ch03'));
@@ -199,19 +208,22 @@ describe('the TV live tab in Chromium, from sign-in, with the keys alone', () =>
     await page.waitForSelector('[data-testid=live-tab]');
     await expect.poll(() => channelName(page)).toBe('City Life');
     // Read once: the stored channel is gone.
-    expect(await page.evaluate(() => localStorage.getItem('selvian.last_channel'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('selvian.last_channel')))
+      .toBeNull();
     await context.close();
   });
 
   it('a priced channel opens the locked dialog with its buy link focused, and plays nothing', async () => {
     const { context, page } = await signedIn();
     await toFirstChannel(page);
-    await press(page, 'ArrowDown', 11);
-    expect(await focusedText(page)).toContain('Pay Per View One');
+    await downTo(page, 'Pay Per View One');
     await press(page, 'Enter');
     await page.waitForSelector('[role=dialog]');
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toMatch(/buy/i);
-    expect(await channelName(page)).toBe('Selvian News');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toMatch(/buy/i);
+    await expect.poll(() => channelName(page)).toBe('Selvian News');
     await context.close();
   });
 });

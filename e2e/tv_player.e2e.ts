@@ -47,7 +47,7 @@ async function serviceLog(): Promise<LogEntry[]> {
 describe('the TV players in Chromium against the substitute', () => {
   it('stores where a movie was left and plays it again from there', async () => {
     const { context, page, errors } = await openPage();
-    expect(await page.evaluate(() => window.tvPlayerTest.resumeOf('m03'))).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.tvPlayerTest.resumeOf('m03'))).toBe(0);
     await page.evaluate(() => window.tvPlayerTest.openMovie('m03'));
     await expect.poll(() => reports(page), { timeout: 20_000 }).toEqual(['vod m03']);
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
@@ -63,7 +63,7 @@ describe('the TV players in Chromium against the substitute', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 4);
     await page.keyboard.press('Escape');
-    expect(await page.evaluate(() => window.tvPlayerTest.isOpen())).toBe(false);
+    await expect.poll(() => page.evaluate(() => window.tvPlayerTest.isOpen())).toBe(false);
 
     const stored = (await reports(page)).find((r) => r.startsWith('interrupt m03'));
     const position = Number(stored?.split(' ')[2]);
@@ -73,7 +73,9 @@ describe('the TV players in Chromium against the substitute', () => {
       .toContain('POST /panel_pro/api/client/content/pkg-basic/vod/m03/interrupt 200');
 
     await page.evaluate(() => window.tvPlayerTest.reload());
-    expect(await page.evaluate(() => window.tvPlayerTest.resumeOf('m03'))).toBe(position);
+    await expect
+      .poll(() => page.evaluate(() => window.tvPlayerTest.resumeOf('m03')))
+      .toBe(position);
     await page.evaluate(() => window.tvPlayerTest.openMovie('m03'));
     await expect
       .poll(() => videoTime(page), { timeout: 20_000 })
@@ -95,9 +97,9 @@ describe('the TV players in Chromium against the substitute', () => {
     await expect
       .poll(() => reports(page), { timeout: 20_000 })
       .toEqual(['episode s01-1-1', 'interrupt s01-1-1 0', 'episode s01-1-2']);
-    expect(await page.evaluate(() => window.tvPlayerTest.made.at(-1))).toBe(
-      `${service.url}/media/vod/s01-1-2.m3u8`,
-    );
+    await expect
+      .poll(() => page.evaluate(() => window.tvPlayerTest.made.at(-1)))
+      .toBe(`${service.url}/media/vod/s01-1-2.m3u8`);
     expect(errors).toEqual([]);
     await context.close();
   });

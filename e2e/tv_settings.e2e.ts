@@ -17,7 +17,7 @@ async function openSettingsAt(page: Page, entry: string) {
   await pressUntil(page, 'ArrowRight', async () => (await focusedId(page)) === 'home-settings');
   await page.keyboard.press('Enter');
   await page.waitForSelector('[data-testid=settings-tv]');
-  expect(await focusedId(page)).toBe('page-back');
+  await expect.poll(() => focusedId(page)).toBe('page-back');
   await page.keyboard.press('ArrowDown');
   await pressUntil(
     page,
@@ -35,12 +35,18 @@ async function toRadio(page: Page, label: string) {
   const rows = await page.$$eval('[data-testid=settings-pane] [role=radio]', (els) =>
     els.map((e) => e.textContent),
   );
-  const from = rows.indexOf(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+  const focusedRow = async () =>
+    rows.indexOf(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+  // The focus enters the pane from its entry first.
+  await expect.poll(focusedRow).toBeGreaterThanOrEqual(0);
+  const from = await focusedRow();
   const to = rows.indexOf(label);
-  expect(from).toBeGreaterThanOrEqual(0);
-  for (let i = 0; i < Math.abs(to - from); i++)
-    await page.keyboard.press(to < from ? 'ArrowUp' : 'ArrowDown');
-  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(label);
+  await pressUntil(
+    page,
+    to < from ? 'ArrowUp' : 'ArrowDown',
+    async () => (await focusedRow()) === to,
+    Math.abs(to - from),
+  );
 }
 
 const paneEntry = (page: Page) => page.getAttribute('[data-testid=settings-pane]', 'data-entry');
@@ -55,7 +61,7 @@ describe('the TV settings page', () => {
   it('changes the language and the clock format at once', async () => {
     const { context, page } = await home();
     await openSettingsAt(page, 'Language');
-    expect(await paneEntry(page)).toBe('Language');
+    await expect.poll(() => paneEntry(page)).toBe('Language');
     await page.keyboard.press('ArrowRight');
     await toRadio(page, 'Español');
     await page.keyboard.press('Enter');
@@ -84,14 +90,14 @@ describe('the TV settings page', () => {
 
   it('shrinks the home to the screen size chosen, and the grid walk still wraps its rows', async () => {
     const { context, page } = await home();
-    expect(await homeWidth(page)).toBe(1280);
+    await expect.poll(() => homeWidth(page)).toBe(1280);
     await openSettingsAt(page, 'Screen size');
     await page.keyboard.press('ArrowRight');
-    expect(await focusedId(page)).toBe('screen-size');
+    await expect.poll(() => focusedId(page)).toBe('screen-size');
     for (let i = 0; i < 100; i++) await page.keyboard.press('ArrowDown');
-    expect(await page.textContent('[data-testid=screen-size-value]')).toBe('90.0%');
+    await expect.poll(() => page.textContent('[data-testid=screen-size-value]')).toBe('90.0%');
     await page.keyboard.press('ArrowDown');
-    expect(await page.textContent('[data-testid=screen-size-value]')).toBe('90.0%');
+    await expect.poll(() => page.textContent('[data-testid=screen-size-value]')).toBe('90.0%');
     await page.focus('[data-testid=page-back]');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=settings-tv]', { state: 'detached' });
@@ -100,9 +106,10 @@ describe('the TV settings page', () => {
     // Across the tab bar back to Movies, down into its posters, right along a row.
     await page.focus('[data-testid=home-tab-bar]');
     await pressUntil(page, 'ArrowLeft', async () => (await selectedTab(page)) === 'Movies', 3);
+    // The tab's posters come with its code and the package's list.
+    await page.waitForSelector('[data-testid=home-tab-Movies] [data-testid^=movie-]');
     const posterFocused = async () => (await focusedId(page))?.startsWith('movie-') === true;
     await pressUntil(page, 'ArrowDown', posterFocused, 4);
-    expect(await posterFocused()).toBe(true);
     const at = () =>
       page.evaluate(() => {
         const el = document.activeElement!;
@@ -120,6 +127,7 @@ describe('the TV settings page', () => {
     for (let i = 0; i < 12 && !wrapped; i++) {
       const before = await at();
       await page.keyboard.press('ArrowRight');
+      await expect.poll(at).not.toEqual(before);
       const after = await at();
       if (after.top === before.top) expect(after.left).toBeGreaterThan(before.left);
       else {
@@ -138,34 +146,39 @@ describe('the TV settings page', () => {
     await openSettingsAt(page, 'Parental control');
     await page.waitForSelector('[data-testid=age-picker]');
     await page.keyboard.press('ArrowRight');
-    expect(await focusedId(page)).toBe('age-picker');
-    expect(await page.textContent('[data-testid=age-picker-value]')).toBe('21');
+    await expect.poll(() => focusedId(page)).toBe('age-picker');
+    await expect.poll(() => page.textContent('[data-testid=age-picker-value]')).toBe('21');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=age-password]');
-    expect(await focusedId(page)).toBe('age-password-frame');
+    await expect.poll(() => focusedId(page)).toBe('age-password-frame');
     // OK enters the text; after a refusal the typing stays in it.
     await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
     const submit = async (text: string) => {
       await page.keyboard.press('Control+A');
       await page.keyboard.type(text);
       await page.keyboard.press('Enter');
     };
     await submit('Demo');
-    expect(await page.textContent('[data-testid=age-password-error]')).toBe('Incorrect password');
-    expect(await page.$('[data-testid=age-selecter]')).toBeNull();
+    await expect
+      .poll(() => page.textContent('[data-testid=age-password-error]'))
+      .toBe('Incorrect password');
+    await expect.poll(() => page.$('[data-testid=age-selecter]')).toBeNull();
     await submit('demo');
     await page.waitForSelector('[data-testid=age-selecter]');
-    expect(await focusedId(page)).toBe('age-value');
+    await expect.poll(() => focusedId(page)).toBe('age-value');
     await page.keyboard.press('ArrowLeft');
-    expect(await focusedId(page)).toBe('age-less');
+    await expect.poll(() => focusedId(page)).toBe('age-less');
     for (let i = 0; i < 3; i++) await page.keyboard.press('Enter');
-    expect(await page.textContent('[data-testid=age-value]')).toBe('18');
+    await expect.poll(() => page.textContent('[data-testid=age-value]')).toBe('18');
     await page.keyboard.press('ArrowDown');
-    expect(await focusedId(page)).toBe('age-submit');
+    await expect.poll(() => focusedId(page)).toBe('age-submit');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=age-password]', { state: 'detached' });
-    expect(await page.textContent('[data-testid=age-picker-value]')).toBe('18');
-    expect(await page.evaluate(() => localStorage.getItem('selvian.iarc'))).toContain('18');
+    await expect.poll(() => page.textContent('[data-testid=age-picker-value]')).toBe('18');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('selvian.iarc')))
+      .toContain('18');
     await context.close();
   });
 });
@@ -188,11 +201,11 @@ describe('the TV packages tab', () => {
     const order = await page.$$eval('[data-testid=package-card]', (cards) =>
       cards.map((c) => c.getAttribute('data-package')),
     );
+    await expect.poll(focusedPackage).not.toBeNull();
     const from = order.indexOf(await focusedPackage());
     expect(from).toBeGreaterThanOrEqual(0);
     const dir = order.indexOf(id) < from ? 'ArrowLeft' : 'ArrowRight';
     await pressUntil(page, dir, async () => (await focusedPackage()) === id, 6);
-    expect(await focusedPackage()).toBe(id);
   }
 
   it('opens a package of the subscriber and plays its channel', async () => {
@@ -200,10 +213,10 @@ describe('the TV packages tab', () => {
     await toPackage(page, 'pkg-basic');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=package-page][data-available=true]');
-    expect(await focusedId(page)).toBe('package-main');
-    expect(await page.textContent('[data-testid=package-main]')).toBe('Back');
+    await expect.poll(() => focusedId(page)).toBe('package-main');
+    await expect.poll(() => page.textContent('[data-testid=package-main]')).toBe('Back');
     await page.keyboard.press('ArrowDown');
-    expect(await focusedId(page)).toBe('package-item');
+    await expect.poll(() => focusedId(page)).toBe('package-item');
     await page.keyboard.press('Enter');
     await expect
       .poll(() => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0), {
@@ -218,12 +231,12 @@ describe('the TV packages tab', () => {
     await toPackage(page, 'pkg-sport');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=package-page][data-available=false]');
-    expect(await page.textContent('[data-testid=package-main]')).toBe(
-      'Buy the package for9.99 USD per Day',
-    );
+    await expect
+      .poll(() => page.textContent('[data-testid=package-main]'))
+      .toBe('Buy the package for9.99 USD per Day');
     // The rows of a package on sale take no focus.
     await page.keyboard.press('ArrowDown');
-    expect(await focusedId(page)).toBe('package-main');
+    await expect.poll(() => focusedId(page)).toBe('package-main');
     const opened = context.waitForEvent('page');
     await page.keyboard.press('Enter');
     const checkout = await opened;

@@ -1,20 +1,25 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { servedLines } from './player_journey';
-import { focusedId, signedInTvHome } from './tv_home_walk';
+import { focusedId, pressUntil, signedInTvHome } from './tv_home_walk';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
 
 /** Presses `key` until the focus rests on `id` (a move may meet a page still drawing). */
-async function pressOnto(page: Page, key: string, id: string) {
-  await expect
-    .poll(async () => {
-      if ((await focusedId(page)) !== id) await page.keyboard.press(key);
-      return focusedId(page);
-    })
-    .toBe(id);
+async function pressOnto(page: Page, key: string, id: string, most = 12) {
+  await pressUntil(page, key, async () => (await focusedId(page)) === id, most);
 }
+
+/** The position of the selected tab in the tab bar `testId`. */
+const selectedIndex = (page: Page, testId: string) =>
+  page.evaluate(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid=${id}] [data-selected]`)].findIndex(
+        (t) => t.getAttribute('data-selected') === 'true',
+      ),
+    testId,
+  );
 
 /** Signed in on the home's tab bar, with the page's uncaught errors from then on. */
 async function signedInTv() {
@@ -26,13 +31,23 @@ async function signedInTv() {
 
 /** From the home's tab bar: the home tab `steps` to the right, then down onto its package tabs. */
 async function openHomeTab(page: Page, steps: number) {
-  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowRight');
+  await pressUntil(
+    page,
+    'ArrowRight',
+    async () => (await selectedIndex(page, 'home-tab-bar')) === steps,
+    steps,
+  );
   await pressOnto(page, 'ArrowDown', 'tv-content-tabs');
 }
 
 /** The package tab `steps` to the right, then down into its first row and left to its first poster. */
 async function openPackage(page: Page, steps: number, firstCard: string) {
-  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowRight');
+  await pressUntil(
+    page,
+    'ArrowRight',
+    async () => (await selectedIndex(page, 'tv-content-tabs')) === steps,
+    steps,
+  );
   await page.waitForSelector(`[data-testid=${firstCard}]`);
   await page.keyboard.press('ArrowDown');
   await expect.poll(() => focusedId(page)).not.toBe('tv-content-tabs');
@@ -74,27 +89,32 @@ describe('the TV movies and series tabs, from sign-in, with the keys alone', () 
     const ids = await cardIds(page);
     expect(columns).toBeGreaterThan(2);
     // Right along the first row, and once more from its last card to the next row's first.
-    for (let i = 1; i < columns; i++) await page.keyboard.press('ArrowRight');
-    expect(await focusedId(page)).toBe(ids[columns - 1]);
+    await pressOnto(page, 'ArrowRight', ids[columns - 1]!, columns - 1);
     await page.keyboard.press('ArrowRight');
-    expect(await focusedId(page)).toBe(ids[columns]);
+    await expect.poll(() => focusedId(page)).toBe(ids[columns]);
     await page.keyboard.press('ArrowLeft');
-    expect(await focusedId(page)).toBe(ids[columns - 1]);
+    await expect.poll(() => focusedId(page)).toBe(ids[columns - 1]);
     // Left from the first card of a row goes up to the last card of the row above.
-    for (let i = 1; i < columns; i++) await page.keyboard.press('ArrowLeft');
-    expect(await focusedId(page)).toBe('movie-m05');
+    await pressOnto(page, 'ArrowLeft', 'movie-m05', columns - 1);
     await page.keyboard.press('ArrowLeft');
-    expect(await focusedId(page)).toBe('tv-content-tabs');
+    await expect.poll(() => focusedId(page)).toBe('tv-content-tabs');
     // Rows below the screen are drawn as the focus reaches them, and scrolled to.
     await page.keyboard.press('ArrowDown');
-    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
-    const below = await page.evaluate(() => {
-      const r = document.activeElement?.getBoundingClientRect();
-      return r && { id: document.activeElement?.getAttribute('data-testid'), bottom: r.bottom };
-    });
-    expect(below?.id).toMatch(/^movie-/);
-    expect(ids.slice(0, 4 * columns)).not.toContain(below?.id);
-    expect(below?.bottom).toBeLessThanOrEqual(720);
+    await expect.poll(() => focusedId(page)).toMatch(/^movie-/);
+    for (let i = 0; i < 4; i++) {
+      const from = await focusedId(page);
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(() => focusedId(page)).not.toBe(from);
+    }
+    const below = () =>
+      page.evaluate(() => {
+        const r = document.activeElement?.getBoundingClientRect();
+        return r && { id: document.activeElement?.getAttribute('data-testid'), bottom: r.bottom };
+      });
+    expect((await below())?.id).toMatch(/^movie-/);
+    expect(ids.slice(0, 4 * columns)).not.toContain((await below())?.id);
+    // Scrolled to once the row is drawn.
+    await expect.poll(async () => (await below())?.bottom).toBeLessThanOrEqual(720);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -128,8 +148,8 @@ describe('the TV movies and series tabs, from sign-in, with the keys alone', () 
     await pressOnto(page, 'ArrowRight', 'movie-m07');
     await page.keyboard.press('Enter');
     const dialog = await page.waitForSelector('[role=dialog]');
-    expect(await dialog.textContent()).toContain('199');
-    expect(await page.$('[data-testid=tv-vod-description]')).toBeNull();
+    await expect.poll(() => dialog.textContent()).toContain('199');
+    await expect.poll(() => page.$('[data-testid=tv-vod-description]')).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -166,9 +186,9 @@ describe('the TV movies and series tabs, from sign-in, with the keys alone', () 
     await expect
       .poll(served, { timeout: 20_000 })
       .toContain('POST /panel_pro/api/client/content/pkg-basic/episode/s01-1-2/views 200');
-    expect(await served()).toContain(
-      'POST /panel_pro/api/client/content/pkg-basic/episode/s01-1-1/interrupt 200',
-    );
+    await expect
+      .poll(() => served())
+      .toContain('POST /panel_pro/api/client/content/pkg-basic/episode/s01-1-1/interrupt 200');
     expect(errors).toEqual([]);
     await context.close();
   });
