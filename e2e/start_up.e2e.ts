@@ -42,7 +42,12 @@ describe.each([
       expect(block).toBe(path === '');
       // Nothing is clicked: the keys go wherever the focus already is. On TV the frame holds
       // it, and OK enters the text.
-      if (profile === 'tv') await page.keyboard.press('Enter');
+      if (profile === 'tv') {
+        await page.keyboard.press('Enter');
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+          .toBe('field-Email');
+      }
       await page.keyboard.type('demo');
       await expect.poll(() => email.inputValue(), { timeout: 10_000 }).toBe('demo');
       expect(errors).toEqual([]);
