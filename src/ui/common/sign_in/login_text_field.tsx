@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { onKeyArrows } from '../focus/key_handlers';
 import { useFocusNode } from '../focus/use_focus_node';
@@ -68,7 +68,8 @@ export function LoginTextField({ label, field, keyboard, nodes, autofocus }: Log
   );
   useInitialFocus(outer ? frame : editing, autofocus === true);
 
-  useEffect(() => {
+  // In the commit that may focus the frame: an OK pressed at once must find its handler.
+  useLayoutEffect(() => {
     if (!outer) return;
     outer.options = {
       onKey: (event, context) =>
