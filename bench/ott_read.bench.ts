@@ -1,8 +1,7 @@
-import { httpDataResponseFromString } from '../src/core/api/envelope';
-import { OttPackageInfo } from '../src/core/model/ott_package_info';
-import { PackagePublic } from '../src/core/model/package_public';
+import { dataRecord } from '../src/core/api/data_readers';
+import { readEnvelope } from '../src/core/api/envelope';
+import { readOttPackages } from '../src/core/api/ott_packages';
 import { channelJson, serialJson, vodJson } from '../src/core/model/test_records';
-import { asObject, reqObjectList } from '../src/core/util/decode';
 import { atMost, type Figure, ratioFigure, roundsFigure } from './figure';
 
 const PACKAGES = 40;
@@ -35,11 +34,12 @@ function ottAnswer(): string {
   return JSON.stringify({ data: { packages, available } });
 }
 
+const readAnswer = dataRecord((o) => readOttPackages(o));
+
+/** The answer read as the client reads it: the envelope, then the packages reader. */
 function readOtt(text: string): number {
-  const data = asObject(httpDataResponseFromString(text)?.contentMap);
-  const packages = reqObjectList(data, 'packages', OttPackageInfo.fromJson);
-  reqObjectList(data, 'available', PackagePublic.fromJson);
-  return packages.length;
+  const response = { status: 200, statusText: 'OK', body: text, headers: {} };
+  return readAnswer(readEnvelope(response)).packages.length;
 }
 
 const time = (fn: () => unknown) => {
@@ -54,11 +54,12 @@ export default function ottRead(): Figure[] {
   if (readOtt(text) !== PACKAGES) throw new Error('generated answer did not read');
   const parse: number[] = [];
   const read: number[] = [];
-  // One warm-up round, then both in turn, so that both meet the same machine load.
-  for (let round = 0; round <= 11; round++) {
+  // Warm-up rounds, then both in turn, so that both meet the same machine load.
+  const warmUp = 3;
+  for (let round = 0; round < warmUp + 15; round++) {
     const p = time(() => JSON.parse(text) as unknown);
     const r = time(() => readOtt(text));
-    if (round === 0) continue;
+    if (round < warmUp) continue;
     parse.push(p);
     read.push(r);
   }
@@ -66,6 +67,6 @@ export default function ottRead(): Figure[] {
     { name: '"/client/ott" answer size', value: text.length / 1024 / 1024, unit: 'MiB' },
     roundsFigure('JSON.parse alone', parse, 'ms'),
     roundsFigure('read into the model (parse included)', read, 'ms'),
-    ratioFigure('read / JSON.parse', read, parse, atMost(2.5, 'x')),
+    ratioFigure('read / JSON.parse', read, parse, atMost(1.3, 'x')),
   ];
 }

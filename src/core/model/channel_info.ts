@@ -1,4 +1,4 @@
-import { type JsonObject, reqInt, reqObject, reqObjectList, reqString } from '../util/decode';
+import { type JsonObject, intOf, objectListOf, objectOf, textOf } from '../util/decode';
 import { PlayingUrl } from './playing_url';
 import { readStreamBase, StreamBaseInfo, type StreamBaseProps } from './stream_base_info';
 
@@ -16,11 +16,11 @@ export class EpgInfo {
 
   static fromJson(this: void, o: JsonObject): EpgInfo {
     return new EpgInfo(
-      reqString(o, 'id'),
-      reqObjectList(o, 'urls', PlayingUrl.fromJson),
-      reqString(o, 'display_name'),
-      reqString(o, 'icon'),
-      reqString(o, 'description'),
+      textOf(o['id'], 'id'),
+      objectListOf(o['urls'], 'urls', PlayingUrl.fromJson),
+      textOf(o['display_name'], 'display_name'),
+      textOf(o['icon'], 'icon'),
+      textOf(o['description'], 'description'),
     );
   }
 
@@ -46,7 +46,7 @@ export class ChannelInfo extends StreamBaseInfo {
   }
 
   static fromJson(this: void, o: JsonObject): ChannelInfo {
-    return new ChannelInfo(readStreamBase(o), reqObject(o, 'epg', EpgInfo.fromJson));
+    return new ChannelInfo(readStreamBase(o), objectOf(o['epg'], 'epg', EpgInfo.fromJson));
   }
 
   displayName(): string {
@@ -92,9 +92,9 @@ export class CatchupInfo extends ChannelInfo {
   static override fromJson(this: void, o: JsonObject): CatchupInfo {
     return new CatchupInfo(
       readStreamBase(o),
-      reqObject(o, 'epg', EpgInfo.fromJson),
-      reqInt(o, 'start'),
-      reqInt(o, 'stop'),
+      objectOf(o['epg'], 'epg', EpgInfo.fromJson),
+      intOf(o['start'], 'start'),
+      intOf(o['stop'], 'stop'),
     );
   }
 

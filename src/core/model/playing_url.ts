@@ -1,4 +1,4 @@
-import { type JsonObject, reqIntAs, reqString } from '../util/decode';
+import { type JsonObject, intAsOf, textOf } from '../util/decode';
 import { lookupInt } from './value_class';
 
 /** Kind of a playable address, 0 to 3; kept and written back, never interpreted. */
@@ -22,7 +22,10 @@ export class PlayingUrl {
   ) {}
 
   static fromJson(this: void, o: JsonObject): PlayingUrl {
-    return new PlayingUrl(reqString(o, 'url'), reqIntAs(o, 'type', PlayingUrlType.fromInt));
+    return new PlayingUrl(
+      textOf(o['url'], 'url'),
+      intAsOf(o['type'], 'type', PlayingUrlType.fromInt),
+    );
   }
 
   toJson(): JsonObject {

@@ -1,12 +1,12 @@
 import {
   type JsonObject,
-  optObject,
-  optString,
-  reqBool,
-  reqInt,
-  reqObjectList,
-  reqString,
-  reqStringList,
+  boolOf,
+  intOf,
+  objectListOf,
+  optObjectOf,
+  optTextOf,
+  textListOf,
+  textOf,
 } from '../util/decode';
 import type { IDisplayContentInfo } from './display_content_info';
 import { PricePack } from './price_pack';
@@ -19,7 +19,7 @@ export class MetaUrl {
   ) {}
 
   static fromJson(this: void, o: JsonObject): MetaUrl {
-    return new MetaUrl(reqString(o, 'name'), reqString(o, 'url'));
+    return new MetaUrl(textOf(o['name'], 'name'), textOf(o['url'], 'url'));
   }
 
   toJson(): JsonObject {
@@ -35,7 +35,7 @@ export class Subtitle {
   ) {}
 
   static fromJson(this: void, o: JsonObject): Subtitle {
-    return new Subtitle(reqString(o, 'language'), reqString(o, 'url'));
+    return new Subtitle(textOf(o['language'], 'language'), textOf(o['url'], 'url'));
   }
 
   toJson(): JsonObject {
@@ -62,19 +62,19 @@ export interface StreamBaseProps {
 
 export function readStreamBase(o: JsonObject): StreamBaseProps {
   return {
-    id: reqString(o, 'id'),
-    groups: reqStringList(o, 'groups'),
-    iarc: reqInt(o, 'iarc'),
-    favorite: reqBool(o, 'favorite'),
-    recent: reqInt(o, 'recent'),
-    interruptTime: reqInt(o, 'interrupt_time'),
-    parts: reqStringList(o, 'parts'),
-    createdDate: reqInt(o, 'created_date'),
-    meta: reqObjectList(o, 'meta', MetaUrl.fromJson),
-    subtitles: reqObjectList(o, 'subtitles', Subtitle.fromJson),
-    pid: optString(o, 'pid'),
+    id: textOf(o['id'], 'id'),
+    groups: textListOf(o['groups'], 'groups'),
+    iarc: intOf(o['iarc'], 'iarc'),
+    favorite: boolOf(o['favorite'], 'favorite'),
+    recent: intOf(o['recent'], 'recent'),
+    interruptTime: intOf(o['interrupt_time'], 'interrupt_time'),
+    parts: textListOf(o['parts'], 'parts'),
+    createdDate: intOf(o['created_date'], 'created_date'),
+    meta: objectListOf(o['meta'], 'meta', MetaUrl.fromJson),
+    subtitles: objectListOf(o['subtitles'], 'subtitles', Subtitle.fromJson),
+    pid: optTextOf(o['pid'], 'pid'),
     // Written as null when unset, so null must read back as no price.
-    price: optObject(o, 'price', PricePack.fromJson, true),
+    price: optObjectOf(o['price'], 'price', PricePack.fromJson, true),
   };
 }
 

@@ -1,11 +1,11 @@
 import {
   type JsonObject,
-  reqInt,
-  reqNumber,
-  reqObject,
-  reqObjectList,
-  reqString,
-  reqStringList,
+  intOf,
+  numberOf,
+  objectListOf,
+  objectOf,
+  textListOf,
+  textOf,
 } from '../util/decode';
 import { PlayingUrl } from './playing_url';
 import { readStreamBase, StreamBaseInfo, type StreamBaseProps } from './stream_base_info';
@@ -67,20 +67,20 @@ export class MovieInfo {
 
   static fromJson(this: void, o: JsonObject): MovieInfo {
     return new MovieInfo({
-      urls: reqObjectList(o, 'urls', PlayingUrl.fromJson),
-      description: reqString(o, 'description'),
-      displayName: reqString(o, 'display_name'),
-      backgroundUrl: reqString(o, 'background_url'),
-      icon: reqString(o, 'icon'),
-      trailerUrl: reqString(o, 'trailer_url'),
-      userScore: reqNumber(o, 'user_score'),
-      primeDate: reqInt(o, 'prime_date'),
-      country: reqString(o, 'country'),
-      duration: reqInt(o, 'duration'),
-      directors: reqStringList(o, 'directors'),
-      cast: reqStringList(o, 'cast'),
-      production: reqStringList(o, 'production'),
-      genres: reqStringList(o, 'genres'),
+      urls: objectListOf(o['urls'], 'urls', PlayingUrl.fromJson),
+      description: textOf(o['description'], 'description'),
+      displayName: textOf(o['display_name'], 'display_name'),
+      backgroundUrl: textOf(o['background_url'], 'background_url'),
+      icon: textOf(o['icon'], 'icon'),
+      trailerUrl: textOf(o['trailer_url'], 'trailer_url'),
+      userScore: numberOf(o['user_score'], 'user_score'),
+      primeDate: intOf(o['prime_date'], 'prime_date'),
+      country: textOf(o['country'], 'country'),
+      duration: intOf(o['duration'], 'duration'),
+      directors: textListOf(o['directors'], 'directors'),
+      cast: textListOf(o['cast'], 'cast'),
+      production: textListOf(o['production'], 'production'),
+      genres: textListOf(o['genres'], 'genres'),
     });
   }
 
@@ -114,7 +114,7 @@ export class VodInfo extends StreamBaseInfo {
   }
 
   static fromJson(this: void, o: JsonObject): VodInfo {
-    return new VodInfo(readStreamBase(o), reqObject(o, 'vod', MovieInfo.fromJson));
+    return new VodInfo(readStreamBase(o), objectOf(o['vod'], 'vod', MovieInfo.fromJson));
   }
 
   displayName(): string {

@@ -68,6 +68,7 @@ describe('decode', () => {
     const o = JSON.parse('{"__proto__": {"id": "x"}}') as JsonObject;
     expect(() => reqString(o, 'id')).toThrow('id: Expected a text, got nothing');
     expect(() => reqString({}, 'constructor')).toThrow(JsonReadError);
+    expect(() => reqObject({}, '__proto__', (v) => v)).toThrow('Expected an object, got nothing');
   });
 
   it('passes a fault that is not a read failure through unchanged', () => {

@@ -59,48 +59,61 @@ export function asObject(value: unknown, path = ''): JsonObject {
   return value;
 }
 
-// Own keys only: a document's "constructor" or "__proto__" is never mistaken for ours.
-function get(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+// Own keys only: a member every object inherits ("constructor", "toString", "__proto__") is
+// never mistaken for the document's. Those are all functions, or the prototype itself, which
+// no JSON value is; telling them apart so costs far less than asking whether a key is own.
+const objectPrototype: unknown = Object.prototype;
+
+function own(v: unknown): unknown {
+  return typeof v === 'function' || v === objectPrototype ? undefined : v;
 }
 
-export function reqString(o: JsonObject, key: string): string {
-  const v = get(o, key);
+function get(o: JsonObject, key: string): unknown {
+  return own(o[key]);
+}
+
+// Each reader has two forms: reqString(o, "id") and textOf(o["id"], "id"). With the second a
+// record's reader names each key where it reads it, which the engine turns into a direct
+// field load; through the first, every key of every record goes through one shared lookup.
+
+export function textOf(value: unknown, key: string): string {
+  const v = own(value);
   if (typeof v !== 'string') throw mismatch(key, 'a text', v);
   return v;
 }
 
-export function reqInt(o: JsonObject, key: string): number {
-  const v = get(o, key);
+export function intOf(value: unknown, key: string): number {
+  const v = own(value);
   if (typeof v !== 'number' || !Number.isInteger(v)) throw mismatch(key, 'an integer', v);
   return v;
 }
 
-export function reqNumber(o: JsonObject, key: string): number {
-  const v = get(o, key);
+export function numberOf(value: unknown, key: string): number {
+  const v = own(value);
   if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch(key, 'a number', v);
   return v;
 }
 
-export function reqBool(o: JsonObject, key: string): boolean {
-  const v = get(o, key);
+export function boolOf(value: unknown, key: string): boolean {
+  const v = own(value);
   if (typeof v !== 'boolean') throw mismatch(key, 'a boolean', v);
   return v;
 }
 
-export function reqStringList(o: JsonObject, key: string): string[] {
-  const v = get(o, key);
+export function textListOf(value: unknown, key: string): string[] {
+  const v = own(value);
   if (!Array.isArray(v)) throw mismatch(key, 'a list of texts', v);
   const n = v.length;
   for (let i = 0; i < n; i++) {
     if (typeof v[i] !== 'string') throw mismatch(`${key}[${i}]`, 'a text', v[i]);
   }
-  return (v as string[]).slice();
+  // The list is the document's own and read once: kept rather than copied.
+  return v as string[];
 }
 
-/** A required integer key turned into a value class; the class's own failure text is kept. */
-export function reqIntAs<T>(o: JsonObject, key: string, fromInt: (value: number) => T): T {
-  const v = reqInt(o, key);
+/** An integer turned into a value class; the class's own failure text is kept. */
+export function intAsOf<T>(value: unknown, key: string, fromInt: (value: number) => T): T {
+  const v = intOf(value, key);
   try {
     return fromInt(v);
   } catch (e) {
@@ -108,17 +121,8 @@ export function reqIntAs<T>(o: JsonObject, key: string, fromInt: (value: number)
   }
 }
 
-export function reqStringAs<T>(o: JsonObject, key: string, fromString: (value: string) => T): T {
-  const v = reqString(o, key);
-  try {
-    return fromString(v);
-  } catch (e) {
-    throw within(e, key);
-  }
-}
-
-export function reqObject<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T {
-  const v = get(o, key);
+export function objectOf<T>(value: unknown, key: string, read: (o: JsonObject) => T): T {
+  const v = own(value);
   if (!isJsonObject(v)) throw mismatch(key, 'an object', v);
   try {
     return read(v);
@@ -127,9 +131,9 @@ export function reqObject<T>(o: JsonObject, key: string, read: (o: JsonObject) =
   }
 }
 
-/** A required list whose every element is an object read by `read`. */
-export function reqObjectList<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
-  const v = get(o, key);
+/** A list whose every element is an object read by `read`. */
+export function objectListOf<T>(value: unknown, key: string, read: (o: JsonObject) => T): T[] {
+  const v = own(value);
   if (!Array.isArray(v)) throw mismatch(key, 'a list', v);
   const n = v.length;
   const out = new Array<T>(n);
@@ -144,6 +148,62 @@ export function reqObjectList<T>(o: JsonObject, key: string, read: (o: JsonObjec
     throw within(e, `${key}[${i}]`);
   }
   return out;
+}
+
+/** "Text or null", optional: absent and null both give null. */
+export function optTextOf(value: unknown, key: string): string | null {
+  const v = own(value);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw mismatch(key, 'a text or null', v);
+  return v;
+}
+
+/**
+ * An optional object. A present null fails unless `nullIsAbsent`: some records are written
+ * with "key": null when unset, and those must read back.
+ */
+export function optObjectOf<T>(
+  value: unknown,
+  key: string,
+  read: (o: JsonObject) => T,
+  nullIsAbsent = false,
+): T | null {
+  const v = own(value);
+  if (v === undefined || (v === null && nullIsAbsent)) return null;
+  if (!isJsonObject(v)) throw mismatch(key, 'an object', v);
+  try {
+    return read(v);
+  } catch (e) {
+    throw within(e, key);
+  }
+}
+
+export const reqString = (o: JsonObject, key: string): string => textOf(o[key], key);
+export const reqInt = (o: JsonObject, key: string): number => intOf(o[key], key);
+export const reqNumber = (o: JsonObject, key: string): number => numberOf(o[key], key);
+export const reqBool = (o: JsonObject, key: string): boolean => boolOf(o[key], key);
+export const reqStringList = (o: JsonObject, key: string): string[] => textListOf(o[key], key);
+
+export function reqIntAs<T>(o: JsonObject, key: string, fromInt: (value: number) => T): T {
+  return intAsOf(o[key], key, fromInt);
+}
+
+export function reqStringAs<T>(o: JsonObject, key: string, fromString: (value: string) => T): T {
+  const v = reqString(o, key);
+  try {
+    return fromString(v);
+  } catch (e) {
+    throw within(e, key);
+  }
+}
+
+export function reqObject<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T {
+  return objectOf(o[key], key, read);
+}
+
+/** A required list whose every element is an object read by `read`. */
+export function reqObjectList<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
+  return objectListOf(o[key], key, read);
 }
 
 /** Told of an element that was left out, with the path of its bad field. */
@@ -179,10 +239,7 @@ export function reqObjectListLeavingOut<T>(
 
 /** Optional "text or null": absent and null both give null. */
 export function optString(o: JsonObject, key: string): string | null {
-  const v = get(o, key);
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw mismatch(key, 'a text or null', v);
-  return v;
+  return optTextOf(o[key], key);
 }
 
 /** Optional "integer or null": absent and null both give null. */
@@ -203,14 +260,7 @@ export function optObject<T>(
   read: (o: JsonObject) => T,
   nullIsAbsent = false,
 ): T | null {
-  const v = get(o, key);
-  if (v === undefined || (v === null && nullIsAbsent)) return null;
-  if (!isJsonObject(v)) throw mismatch(key, 'an object', v);
-  try {
-    return read(v);
-  } catch (e) {
-    throw within(e, key);
-  }
+  return optObjectOf(o[key], key, read, nullIsAbsent);
 }
 
 /** Optional list of objects; a present null reads as absent. */
