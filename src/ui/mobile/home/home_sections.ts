@@ -29,3 +29,14 @@ export function purchasableId(
 ): string | undefined {
   return knownPackageId(id, [content, received, forSale]);
 }
+
+/**
+ * The package a priced item of a tab is bought in: the tab's own, or, for a regrouped tab
+ * (which has no id), the package that held the item as received.
+ */
+export function holdingPackageId(
+  shown: OttPackageInfo,
+  item: { readonly pid: string | null },
+): string | null {
+  return shown.id ?? item.pid;
+}

@@ -10,6 +10,7 @@ import { StarBorderIcon } from '../../common/views/icons';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { subscriberOf } from '../../common/gates/subscriber_of';
 import type { MobileSearchProps } from '../home/section_props';
+import { holdingPackageId } from '../home/home_sections';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { MobileSerialDescription } from '../series/mobile_serial_description';
 import { SearchResultsGrid } from './search_results_grid';
@@ -54,7 +55,7 @@ function SeriesResult({
   const ageLimit = useStoredAgeLimit();
   const tap = () =>
     void gate(serial, {
-      buy: () => buy(pkg.id),
+      buy: () => buy(holdingPackageId(pkg, serial)),
       open: () =>
         void navigator.push(
           <MobileSerialDescription

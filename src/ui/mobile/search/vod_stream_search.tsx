@@ -9,6 +9,7 @@ import { FavoriteStarButton } from '../../common/views/favorite_star_button';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { subscriberOf } from '../../common/gates/subscriber_of';
 import type { MobileSearchProps } from '../home/section_props';
+import { holdingPackageId } from '../home/home_sections';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { MobileVodDescription } from '../vod/mobile_vod_description';
 import { firstWithId, SearchResultsGrid } from './search_results_grid';
@@ -59,7 +60,7 @@ function MovieResult({
     void contentBloc.add(new SetVodFavoriteEvent(movie, favorite));
   const tap = () =>
     void gate(movie, {
-      buy: () => buy(pkg.id),
+      buy: () => buy(holdingPackageId(pkg, movie)),
       open: () =>
         void navigator.push(
           <MobileVodDescription

@@ -7,6 +7,7 @@ import { useContentBloc } from '../../player/tv/content_bloc_provider';
 import { ContentCard } from '../vod/content_card';
 import { ContentTabs } from '../vod/content_tabs';
 import type { MobileSectionProps } from '../home/section_props';
+import { holdingPackageId } from '../home/home_sections';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { useSectionRedraw } from '../vod/use_section_redraw';
 import { MobileSerialDescription } from './mobile_serial_description';
@@ -41,7 +42,7 @@ export function SeriesView({
   const tap = (pkg: OttPackageInfo, serial: SerialInfo) => {
     if (!bloc) return;
     void gate(serial, {
-      buy: () => buy(pkg.id),
+      buy: () => buy(holdingPackageId(pkg, serial)),
       open: () => open(pkg, serial, bloc),
       refresh: redraw,
       profile,

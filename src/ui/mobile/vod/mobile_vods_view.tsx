@@ -9,6 +9,7 @@ import { ContentCard } from './content_card';
 import { ContentTabs } from './content_tabs';
 import { MobileVodDescription } from './mobile_vod_description';
 import type { MobileSectionProps } from '../home/section_props';
+import { holdingPackageId } from '../home/home_sections';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { useSectionRedraw } from './use_section_redraw';
 import { useStoredAgeLimit } from '../../common/stored_setting';
@@ -36,7 +37,7 @@ export function MobileVodsView({ packages, buy, updatePackage, profile }: Mobile
   const tap = (pkg: OttPackageInfo, movie: VodInfo) => {
     if (!bloc) return;
     void gate(movie, {
-      buy: () => buy(pkg.id),
+      buy: () => buy(holdingPackageId(pkg, movie)),
       open: () => open(movie, bloc),
       refresh: redraw,
       profile,
