@@ -56,6 +56,17 @@ describe('the age dialog', () => {
     expect(await answer).toBe(21);
   });
 
+  it('proceeds on Enter in the password field', async () => {
+    await open();
+    const field = screen.getByTestId('age-password');
+    fireEvent.change(field, { target: { value: 'nope' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.getByText(en['Incorrect password']!)).toBeTruthy();
+    fireEvent.change(field, { target: { value: 'Secret1' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.getByTestId('age-title').textContent).toBe(en['Age restriction']);
+  });
+
   it('turns the picker by keys, wheel and drag within 0 to 21', async () => {
     const { answer } = await open();
     typeAndProceed('Secret1');

@@ -58,6 +58,12 @@ export function AgeSelector({ password }: { readonly password: PasswordHolder })
             error={error !== undefined}
             helperText={error}
             onChange={(e) => setText(e.target.value)}
+            // Submitting the field is "Proceed", as on a phone's keyboard.
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              proceed();
+            }}
           />
         )}
       </DialogContent>
