@@ -5,11 +5,13 @@ export const hideAfterMs = 5_000;
 
 /**
  * Whether the touch player's app bar and bottom controls are shown: shown at the start, hidden
- * by a timer, shown again by a tap that also restarts the countdown.
+ * by a timer, shown again by a tap that also restarts the countdown. The first delay runs on
+ * its own timer, so a tap early on does not shorten the first showing.
  */
 export class ControlsVisibility {
   private _visible = true;
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _first: ReturnType<typeof setTimeout> | undefined;
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
 
@@ -19,7 +21,12 @@ export class ControlsVisibility {
 
   /** The frame is shown: a first delay, after which the ordinary hide timer is armed. */
   start(): void {
-    this._arm(firstHideMs - hideAfterMs, () => this._arm(hideAfterMs, () => this._set(false)));
+    if (this._disposed) return;
+    clearTimeout(this._first);
+    this._first = setTimeout(() => {
+      this._first = undefined;
+      this._arm(hideAfterMs, () => this._set(false));
+    }, firstHideMs - hideAfterMs);
   }
 
   tap(): void {
@@ -34,6 +41,8 @@ export class ControlsVisibility {
 
   dispose(): void {
     this._disposed = true;
+    clearTimeout(this._first);
+    this._first = undefined;
     this._cancel();
     this._listeners.clear();
   }

@@ -82,6 +82,17 @@ describe('MobileAppBarPlayer', () => {
     expect(shown()).toBe('false');
   });
 
+  it('keeps the controls 10 s after showing when tapped in the first seconds', async () => {
+    setSize(400, 800);
+    frame();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await tap();
+    await act(() => vi.advanceTimersByTimeAsync(8_800));
+    expect(shown()).toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(shown()).toBe('false');
+  });
+
   it('runs the double-tap and long-press actions', async () => {
     setSize(400, 800);
     const onDoubleTap = vi.fn();
