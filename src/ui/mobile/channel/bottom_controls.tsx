@@ -48,7 +48,8 @@ export function BottomControls({
         <DetailsButton programme={programme} color={textColor} />
       </div>
       {programme ? (
-        <LiveTimeLine programme={programme} width={window.innerWidth} height={6} />
+        // As wide as the bar, which is narrower than the screen beside the programme list.
+        <LiveTimeLine programme={programme} width="fill" height={6} />
       ) : (
         <div
           className={css.plainLine}

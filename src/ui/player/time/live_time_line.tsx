@@ -11,7 +11,8 @@ export function elapsedShare(start: number, stop: number, now: number): number {
 
 export interface LiveTimeLineProps {
   readonly programme: ProgrammeInfo;
-  readonly width: number;
+  /** Pixels, or `fill` for as wide as the box it stands in. */
+  readonly width: number | 'fill';
   readonly height: number;
   /** The elapsed part; the accent colour by default. */
   readonly color?: string;
@@ -20,9 +21,15 @@ export interface LiveTimeLineProps {
 /** The progress of the programme on air by the network-corrected clock. */
 export function LiveTimeLine({ programme, width, height, color }: LiveTimeLineProps) {
   useSecondTicker(programme);
-  const elapsed = width * elapsedShare(programme.start, programme.stop, realTimeMSec());
+  const share = elapsedShare(programme.start, programme.stop, realTimeMSec());
+  const fill = width === 'fill';
+  const elapsed = fill ? `${share * 100}%` : width * share;
   return (
-    <div data-testid="live-time-line" className={css.line} style={{ width, height }}>
+    <div
+      data-testid="live-time-line"
+      className={css.line}
+      style={{ width: fill ? '100%' : width, height }}
+    >
       <div
         data-testid="live-time-line-elapsed"
         className={css.elapsed}
