@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Dialog } from '../common/kit/dialog';
 import { usePageEntry, usePageNavigator, type PageNavigator } from '../common/views/page_navigator';
 import { HasTouchContext } from '../common/views/use_has_touch';
 import { AppPageStack } from './app_page_stack';
@@ -64,5 +65,40 @@ describe('a guarded entry', () => {
     refuse.now = false;
     act(back);
     expect(screen.queryByText('notice')).toBeNull();
+  });
+});
+
+describe('a dialog shown in place', () => {
+  function PageWithDialog() {
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        <span>page</span>
+        <Dialog open={open} onClose={() => setOpen(false)} aria-label="local">
+          <span>dialog</span>
+        </Dialog>
+      </>
+    );
+  }
+
+  it.each<[string, () => void]>([
+    ['the browser back', () => fireEvent.popState(window)],
+    ['the remote back key', () => fireEvent.keyDown(document.body, { key: 'GoBack' })],
+  ])('closes alone on %s, and the page under it on the next', (_, back) => {
+    render(
+      <HasTouchContext.Provider value={false}>
+        <AppPageStack>
+          <Grab />
+        </AppPageStack>
+      </HasTouchContext.Provider>,
+    );
+    act(() => void navigator.push(<PageWithDialog />));
+    act(back);
+    expect([screen.queryByText('dialog'), screen.queryByText('page')?.textContent]).toEqual([
+      null,
+      'page',
+    ]);
+    act(back);
+    expect(screen.queryByText('page')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import {
   type PageNavigator,
   type PushOptions,
 } from '../common/views/page_navigator';
+import { BackLayersContext } from '../common/views/back_layers';
 import { HasTouchContext } from '../common/views/use_has_touch';
 
 type BackHandler = () => void;
@@ -61,6 +62,7 @@ function marked(state: unknown): boolean {
  */
 function BackDispatcher({ children }: { readonly children: ReactNode }) {
   const stack = usePageNavigator();
+  const layers = useContext(BackLayersContext);
   const isTV = useIsTV();
   // One token per open page, dropped as soon as its page is closed.
   const open = useRef<symbol[]>([]);
@@ -72,8 +74,8 @@ function BackDispatcher({ children }: { readonly children: ReactNode }) {
     [],
   );
   const wantsHistory = useCallback(
-    () => openPages() > 0 || rootBack.current !== undefined,
-    [openPages],
+    () => openPages() > 0 || layers?.isEmpty === false || rootBack.current !== undefined,
+    [openPages, layers],
   );
   const arm = useCallback(() => {
     if (wantsHistory() && !marked(window.history.state))
@@ -105,7 +107,15 @@ function BackDispatcher({ children }: { readonly children: ReactNode }) {
   );
 
   useEffect(() => {
+    if (!layers) return;
+    layers.onOpen = arm;
+    return () => void (layers.onOpen = undefined);
+  }, [layers, arm]);
+
+  useEffect(() => {
     const back = () => {
+      // A dialog shown in place over the top page closes before that page.
+      if (layers?.back(openPages())) return;
       if (openPages() > 0) {
         // A page that refuses back (a notice while its time runs) stays, and so does its token.
         if (stack.back?.() ?? (stack.pop(), true)) open.current = open.current.slice(0, -1);
@@ -127,7 +137,7 @@ function BackDispatcher({ children }: { readonly children: ReactNode }) {
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('keydown', onKey);
     };
-  }, [stack, arm, wantsHistory, openPages, isTV]);
+  }, [stack, layers, arm, wantsHistory, openPages, isTV]);
 
   return (
     <RootBackContext.Provider value={register}>

@@ -2,6 +2,7 @@ import { Dialog as BaseDialog } from '@base-ui/react/dialog';
 import { useContext } from 'react';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { FocusScope } from '../focus/focus_scope';
+import { useBackLayer } from '../views/back_layers';
 import { cx } from './class_names';
 import { DialogContainerContext } from './dialog_container';
 import css from './dialog.module.css';
@@ -39,6 +40,8 @@ export function Dialog({
   ...labels
 }: DialogProps) {
   const container = useContext(DialogContainerContext);
+  // A dialog shown in place rather than pushed on the stack is still what back closes first.
+  useBackLayer(open && container === undefined, () => onClose?.());
   // Back is answered here so that it closes the dialog and never the page under it.
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const back = e.key === 'Escape' || (e.key === 'Backspace' && !isTextInput(e.target));

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import type { ReactNode } from 'react';
 import { FocusScope } from '../focus/focus_scope';
 import { DialogContainerContext } from '../kit/dialog_container';
+import { BackLayers, BackLayersContext } from './back_layers';
 import styles from './page_navigator.module.css';
 
 export interface PushOptions {
@@ -111,23 +112,26 @@ export function PageStack({ children }: { readonly children: ReactNode }) {
     return true;
   }, [remove]);
   const navigator = useMemo<PageNavigator>(() => ({ push, pop, back }), [push, pop, back]);
+  const [layers] = useState(() => new BackLayers(() => stack.current.length));
   return (
-    <PageNavigatorContext.Provider value={navigator}>
-      {children}
-      {entries.map((entry) => (
-        <PageEntryContext.Provider key={entry.id} value={entry.handle}>
-          {entry.dialog ? (
-            <DialogEntry>{entry.page}</DialogEntry>
-          ) : (
-            <div data-page-entry className={styles.entry}>
-              <FocusScope modal className={styles.page}>
-                {entry.page}
-              </FocusScope>
-            </div>
-          )}
-        </PageEntryContext.Provider>
-      ))}
-    </PageNavigatorContext.Provider>
+    <BackLayersContext.Provider value={layers}>
+      <PageNavigatorContext.Provider value={navigator}>
+        {children}
+        {entries.map((entry) => (
+          <PageEntryContext.Provider key={entry.id} value={entry.handle}>
+            {entry.dialog ? (
+              <DialogEntry>{entry.page}</DialogEntry>
+            ) : (
+              <div data-page-entry className={styles.entry}>
+                <FocusScope modal className={styles.page}>
+                  {entry.page}
+                </FocusScope>
+              </div>
+            )}
+          </PageEntryContext.Provider>
+        ))}
+      </PageNavigatorContext.Provider>
+    </BackLayersContext.Provider>
   );
 }
 

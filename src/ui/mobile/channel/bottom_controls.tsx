@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ProgrammeInfo } from '../../../core/model/programme_info';
 import type { ProgramBloc } from '../../../core/state/program_bloc';
 import { Dialog } from '../../common/kit/dialog';
@@ -7,6 +7,8 @@ import { IconButton } from '../../common/kit/icon_button';
 import { Paper } from '../../common/kit/paper';
 import { useSecondaryColor } from '../../common/view_helpers';
 import { InfoIcon } from '../../common/views/icons';
+import { usePageEntry, usePageNavigator } from '../../common/views/page_navigator';
+import { showDialog } from '../../common/dialogs/show_dialog';
 import { useCurrentProgram } from '../../player/tv/live_player_time';
 import { LiveTime, LiveTimeWithoutEPG } from '../../player/time/live_time';
 import { LiveTimeLine } from '../../player/time/live_time_line';
@@ -89,30 +91,25 @@ function DetailsButton({
   readonly programme: ProgrammeInfo | null;
   readonly color: string;
 }) {
-  const [shown, setShown] = useState<Details>();
+  const navigator = usePageNavigator();
   if (programme && !programme.desc) return null;
   const details: Details = programme
     ? { name: programme.title, category: programme.category, description: programme.desc }
     : { name: 'No information' };
+  // An entry of the page stack, so that one back closes the dialog and nothing under it.
+  const open = () => void showDialog(navigator, <DetailsDialog {...details} />);
   return (
-    <>
-      <IconButton aria-label="details" style={{ color }} onClick={() => setShown(details)}>
-        <InfoIcon />
-      </IconButton>
-      {shown && <DetailsDialog {...shown} onClose={() => setShown(undefined)} />}
-    </>
+    <IconButton aria-label="details" style={{ color }} onClick={open}>
+      <InfoIcon />
+    </IconButton>
   );
 }
 
 /** The programme's name, category and description; these texts are not translated. */
-export function DetailsDialog({
-  name,
-  category,
-  description,
-  onClose,
-}: Details & { readonly onClose: () => void }) {
+function DetailsDialog({ name, category, description }: Details) {
+  const entry = usePageEntry();
   return (
-    <Dialog open onClose={onClose} aria-label="Description">
+    <Dialog open onClose={() => entry?.close()} aria-label="Description">
       <DialogTitle>Description</DialogTitle>
       <DialogContent className={css.details}>
         <h3>Name</h3>
