@@ -7,6 +7,7 @@ import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { SetLiveStreamFavoriteEvent } from '../../../core/state/content_events';
 import { ProgramBloc } from '../../../core/state/program_bloc';
+import { CircularProgress } from '../../common/kit/circular_progress';
 import { IconButton } from '../../common/kit/icon_button';
 import { SvgIcon } from '../../common/kit/svg_icon';
 import { LockIcon } from '../../common/posters/poster_icons';
@@ -58,6 +59,8 @@ export function LiveStreamTile({
   // Read afresh: the package's entry at the row's index.
   const channel = pkg.streams[index];
   const [onAir, setOnAir] = useState<OnAir>(undefined);
+  // While the advertisement for this row's opening is decided.
+  const [opening, setOpening] = useState(false);
   useEffect(() => {
     if (!channel) return;
     setOnAir(undefined);
@@ -71,16 +74,29 @@ export function LiveStreamTile({
   if (!channel) return null;
 
   const storage = locator.get(LocalStorageService);
-  const onTap = () =>
+  const onTap = () => {
+    if (opening) return;
     void gate(channel, {
       buy: () => buy(channel.pid),
-      open: () => void open({ channels: pkg.streams, index, contentBloc, ads: getAdsService }),
+      open: () => {
+        setOpening(true);
+        void open({ channels: pkg.streams, index, contentBloc, ads: getAdsService }).finally(() =>
+          setOpening(false),
+        );
+      },
       refresh: onAgeChanged,
       profile,
     });
+  };
 
   let trailing;
-  if (isLockedChannel(channel))
+  if (opening)
+    trailing = (
+      <span className={css.opening} data-testid="live-row-opening">
+        <CircularProgress size={24} />
+      </span>
+    );
+  else if (isLockedChannel(channel))
     trailing = (
       <IconButton
         aria-label="locked"

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { Advertisement } from '../../../core/ads/advertisement';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { SeasonInfo } from '../../../core/model/season_info';
@@ -39,6 +39,8 @@ export function EpisodesList({ contentBloc, season, getAdsService }: EpisodesLis
   const navigator = usePageNavigator();
   const episodes = useEpisodes(contentBloc, season);
   const opening = useRef(false);
+  // The row whose opening waits for the advertisement decision.
+  const [waiting, setWaiting] = useState<number>();
   if (!episodes) {
     return (
       <div className={css.waiting}>
@@ -51,6 +53,7 @@ export function EpisodesList({ contentBloc, season, getAdsService }: EpisodesLis
     // One opening at a time while the advertising answer is awaited.
     if (opening.current) return;
     opening.current = true;
+    setWaiting(index);
     try {
       const ad = await chooseAd(getAdsService, {
         casting: ChromeCastInfo.instance.castConnected,
@@ -72,6 +75,7 @@ export function EpisodesList({ contentBloc, season, getAdsService }: EpisodesLis
       );
     } finally {
       opening.current = false;
+      setWaiting(undefined);
     }
   };
   const info = (episode: VodInfo) =>
@@ -90,6 +94,7 @@ export function EpisodesList({ contentBloc, season, getAdsService }: EpisodesLis
           <button type="button" className={css.episodeRow} onClick={() => void play(i, episodes)}>
             <span className={css.episodeNumber}>{i + 1}</span>
             <span className={css.episodeTitle}>{toUtf8(episode.vod.displayName)}</span>
+            {waiting === i ? <CircularProgress size={20} data-testid="episode-opening" /> : null}
           </button>
           <IconButton aria-label="info" onClick={() => info(episode)}>
             <InfoIcon />

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Advertisement } from '../../../core/ads/advertisement';
 import { MediaFile, VastAdvertisement } from '../../../core/ads/vast_advertisement';
@@ -47,7 +47,7 @@ const pkg = OttPackageInfo.fromJson(packageJson());
 function open(
   seasons: SeasonInfo[] | Error,
   episodes: Record<string, VodInfo[]> = {},
-  ads: Advertisement | undefined = undefined,
+  ads: Advertisement | undefined | Promise<Advertisement | undefined> = undefined,
 ) {
   const profile = fakeContentProfile({
     getSerialSeasons: () =>
@@ -162,5 +162,25 @@ describe('episode pre-roll', () => {
     fireEvent.click(await screen.findByText('Pilot'));
     expect(await screen.findByTestId('vod-ad')).toBeTruthy();
     expect(screen.queryByTestId('episodes-list')).toBeNull();
+  });
+
+  it('marks the tapped episode while the answer is awaited, and opens it once', async () => {
+    let answer!: (ad: Advertisement | undefined) => void;
+    const { shown } = open(
+      [season('se1', 'Season 1', 'First')],
+      { se1: [episode('e1', 'Pilot'), episode('e2', 'Second')] },
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await shown;
+    fireEvent.click(await screen.findByRole('tab', { name: 'Episodes' }));
+    fireEvent.click(await screen.findByText('Pilot'));
+    const row = (name: string) => screen.getByText(name).closest('li')!;
+    expect(within(row('Pilot')).getByTestId('episode-opening')).toBeTruthy();
+    fireEvent.click(screen.getByText('Second'));
+    expect(within(row('Second')).queryByTestId('episode-opening')).toBeNull();
+    await act(async () => answer(undefined));
+    await screen.findByTestId('episodes-list');
+    expect(document.querySelectorAll('[data-testid=episodes-list]')).toHaveLength(1);
+    expect(screen.queryByTestId('episode-opening')).toBeNull();
   });
 });
