@@ -152,7 +152,16 @@ export function attachFrameWebView(
     if (disposed) return;
     // Reloading the frame's own document is not ours to do across origins: load it anew.
     const current = frameAddress();
-    frame.src = current !== undefined && isOpenableAddress(current) ? current : last;
+    const target = current !== undefined && isOpenableAddress(current) ? current : last;
+    // In place of the page shown, so that a reload leaves no step behind for the browser's
+    // back: its first back still leaves the page that holds the frame.
+    try {
+      const shown = frame.contentWindow;
+      if (shown) return shown.location.replace(target);
+    } catch {
+      // A frame that cannot be told to replace its page is given the address instead.
+    }
+    frame.src = target;
   };
 
   frame.addEventListener('load', onLoad);

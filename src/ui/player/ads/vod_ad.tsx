@@ -116,34 +116,35 @@ function AdPlayerPage({
         <MobileAppBarPlayer
           playerView={state.playerArea(icon)}
           {...gestureModes()}
-          appBar={(background, text) => (
+          // Both bars in the theme's primary colour in every orientation.
+          appBar={() => (
             <ChannelPageAppBar
               title={toUtf8('AD')}
-              backgroundColor={background}
-              foregroundColor={text}
-              actions={<PlayerBarActions landscape={landscape} color={text} />}
+              backgroundColor={colors.primary}
+              foregroundColor={colors.onPrimary}
+              actions={<PlayerBarActions landscape={landscape} color={colors.onPrimary} />}
               onBack={back}
             />
           )}
-          bottomControls={(background, text) => (
+          bottomControls={() => (
             <div
               className={css.bottom}
-              style={{
-                background,
-                color: text,
-                minHeight: 'calc(env(safe-area-inset-top, 0px) + 82px)',
-              }}
+              style={{ backgroundColor: colors.primary, color: colors.onPrimary }}
+              data-testid="ad-bottom-controls"
             >
               {controller && (
                 <>
                   <div className={css.time}>
                     <VodPlayerTime controller={controller} />
                   </div>
-                  <div className={css.noTouch}>{state.timeLine()}</div>
-                  <div className={css.controls}>
-                    <span className={css.gap} />
-                    {state.createPlayPauseButton(text)}
-                    <span className={css.gap} />
+                  {/* The button over the bar, so that both show within the slide distance. */}
+                  <div className={css.overTimeline}>
+                    <div className={css.noTouch}>{state.timeLine()}</div>
+                    <div className={css.controls}>
+                      <span className={css.gap} />
+                      {state.createPlayPauseButton(colors.onPrimary)}
+                      <span className={css.gap} />
+                    </div>
                   </div>
                 </>
               )}
