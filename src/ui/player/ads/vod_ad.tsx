@@ -6,6 +6,7 @@ import { EOSIPlayerState, ErrorIPlayerState } from '../../../core/player/player_
 import { VodPlayerController } from '../../../core/player/stream_controllers';
 import type { VodStream } from '../../../core/player/streams';
 import type { ContentBloc } from '../../../core/state/content_bloc';
+import type { ChromeCastInfo } from '../../cast/chrome_cast_info';
 import { placeholderAssets } from '../../common/images/placeholder_assets';
 import { ChannelPageAppBar } from '../../common/views/channel_page_app_bar';
 import { usePageEntry, usePageNavigator } from '../../common/views/page_navigator';
@@ -32,6 +33,8 @@ export interface VodAdProps {
   readonly contentBloc: Pick<ContentBloc, 'launchExternalUrl'>;
   /** The opener's observer; the advertisement's player is given none, so it hears nothing of it. */
   readonly observer?: IPlayerLinkObserver;
+  /** The Cast facade followed; the process-wide one unless told. */
+  readonly cast?: ChromeCastInfo;
 }
 
 /**
@@ -39,7 +42,7 @@ export interface VodAdProps {
  * (skipped, played to its end, or failed). Back leaves without the content. Nothing about
  * the advertisement is reported to the service, and none of it is sent to a receiver.
  */
-export function VodAd({ advertisement, next, contentBloc }: VodAdProps) {
+export function VodAd({ advertisement, next, contentBloc, cast }: VodAdProps) {
   const [done, setDone] = useState(false);
   const finish = useCallback(() => setDone(true), []);
   const address = adMediaAddress(advertisement);
@@ -50,6 +53,7 @@ export function VodAd({ advertisement, next, contentBloc }: VodAdProps) {
       address={address}
       contentBloc={contentBloc}
       onDone={finish}
+      cast={cast}
     />
   );
 }
@@ -59,11 +63,15 @@ class AdPageState extends PlayerPageMobileState<VodPlayerController> {
   constructor(
     stream: VodStream,
     private readonly _onCast: () => void,
+    cast: ChromeCastInfo | undefined,
   ) {
-    super({
-      stream: () => stream,
-      initPlayerChromeCastController: () => new VodPlayerController(stream),
-    });
+    super(
+      {
+        stream: () => stream,
+        initPlayerChromeCastController: () => new VodPlayerController(stream),
+      },
+      cast,
+    );
   }
 
   // While casting the advertisement stays off the receiver: the content takes over.
@@ -79,16 +87,18 @@ function AdPlayerPage({
   address,
   contentBloc,
   onDone,
+  cast,
 }: {
   readonly advertisement: VastAdvertisement;
   readonly address: string;
   readonly contentBloc: VodAdProps['contentBloc'];
   readonly onDone: () => void;
+  readonly cast: ChromeCastInfo | undefined;
 }) {
   const done = useRef(onDone);
   done.current = onDone;
   const { state, stageRef } = usePlayerPageMobileState(
-    () => new AdPageState(adStream(address, icon), () => done.current()),
+    () => new AdPageState(adStream(address, icon), () => done.current(), cast),
   );
   const entry = usePageEntry();
   const navigator = usePageNavigator();
