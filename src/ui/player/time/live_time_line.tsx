@@ -27,6 +27,8 @@ export function LiveTimeLine({ programme, width, height, color }: LiveTimeLinePr
   return (
     <div
       data-testid="live-time-line"
+      data-start={programme.start}
+      data-stop={programme.stop}
       className={css.line}
       style={{ width: fill ? '100%' : width, height }}
     >
