@@ -129,12 +129,15 @@ describe('PaymentPage', () => {
     ['a short pull does nothing', 30, false],
   ])('on touch, %s', async (_, distance, reloads) => {
     const { frame } = await openPage();
+    // A reload replaces the page the frame shows, adding no step to the history.
+    const replace = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { location: { replace } } });
     const src = vi.spyOn(frame, 'src', 'set');
     const bar = screen.getByRole('button', { name: 'Reload' });
     fireEvent.touchStart(bar, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(bar, { touches: [{ clientY: 10 + distance }] });
     fireEvent.touchEnd(bar, { touches: [] });
-    expect(src.mock.calls.length).toBe(reloads ? 1 : 0);
+    expect([replace.mock.calls.length, src.mock.calls.length]).toEqual([reloads ? 1 : 0, 0]);
     expect(screen.queryByRole('progressbar') !== null).toBe(reloads);
   });
 

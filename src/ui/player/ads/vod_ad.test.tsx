@@ -36,7 +36,9 @@ const ad = new VastAdvertisement(
 async function openAd() {
   const cast = fakeCast();
   const launched: string[] = [];
-  const contentBloc = { launchExternalUrl: (url: string) => void launched.push(url) };
+  const contentBloc = {
+    launchExternalUrl: (url: string) => Promise.resolve(void launched.push(url)),
+  };
   function Opener() {
     const navigator = usePageNavigator();
     return (
