@@ -67,7 +67,7 @@ describe('the payment page', () => {
     await checkout.locator('#pay').waitFor();
     await page.goBack();
     await page.getByTestId('payment-page').waitFor({ state: 'detached' });
-    expect(await page.isVisible('[role=dialog]:has-text("Stream is locked")')).toBe(true);
+    await page.waitForSelector('[role=dialog]:has-text("Stream is locked")');
     await context.close();
   });
 });
