@@ -94,12 +94,13 @@ describe('live playback in Chromium against the substitute', () => {
       v.remove();
       (window as { parked?: [HTMLElement, HTMLVideoElement] }).parked = [parent, v];
     });
-    await page.waitForTimeout(500);
-    expect(
-      await page.evaluate(
-        () => (window as { parked?: [HTMLElement, HTMLVideoElement] }).parked?.[1].paused,
-      ),
-    ).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as { parked?: [HTMLElement, HTMLVideoElement] }).parked?.[1].paused,
+        ),
+      )
+      .toBe(true);
     await page.evaluate(() => {
       const [parent, v] = (window as { parked?: [HTMLElement, HTMLVideoElement] }).parked!;
       parent.appendChild(v);

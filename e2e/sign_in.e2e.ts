@@ -169,8 +169,9 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
     await fill(page, 'Password', 'demo');
     await page.click('[data-testid=login-next]');
     expect(await accountLogin(page)).toBe('demo@selvian.test');
-    const server = await page.evaluate(() => localStorage.getItem('selvian.server'));
-    expect(server).toContain(`localhost:${world.service.port}`);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('selvian.server')))
+      .toContain(`localhost:${world.service.port}`);
     await context.close();
   });
 
