@@ -56,7 +56,7 @@ export default function ottRead(): Figure[] {
   const read: number[] = [];
   // Warm-up rounds, then both in turn, so that both meet the same machine load.
   const warmUp = 3;
-  for (let round = 0; round < warmUp + 15; round++) {
+  for (let round = 0; round < warmUp + 25; round++) {
     const p = time(() => JSON.parse(text) as unknown);
     const r = time(() => readOtt(text));
     if (round < warmUp) continue;
