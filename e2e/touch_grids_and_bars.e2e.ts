@@ -116,3 +116,39 @@ describe.each([
     await context.close();
   });
 });
+
+/** The advertisement page's bars and its play/pause button, as drawn. */
+function adBars(page: Page) {
+  return page.evaluate(() => {
+    const ad = document.querySelector('[data-testid=vod-ad]');
+    const bar = ad?.querySelector('header');
+    const bottom = ad?.querySelector('[data-testid=player-bottom-controls] > *');
+    if (!bar || !bottom) return 'no advertisement page';
+    const button = bottom.querySelector('button[aria-label=pause], button[aria-label=play]');
+    const colour = (el: Element) => getComputedStyle(el).backgroundColor;
+    return {
+      bar: colour(bar),
+      bottom: colour(bottom),
+      buttonOnScreen: button !== null && button.getBoundingClientRect().bottom <= innerHeight,
+    };
+  });
+}
+
+describe('the touch advertisement page', () => {
+  it('draws both bars in the primary colour in portrait, its button on the screen', async () => {
+    await control(world.service, 'ad_kind', { kind: 'vast' });
+    const { context, page, errors } = await signInOnTouch(browser, world);
+    const primary = await page.$eval('header', (el) => getComputedStyle(el).backgroundColor);
+    expect(primary).not.toBe('rgba(0, 0, 0, 0)');
+    await page.click('[data-testid=live-row][data-channel=ch01] [data-testid=live-row-open]');
+    await page.waitForSelector('[data-testid=vod-ad]');
+    for (const size of sizes.slice(0, 2)) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(() => adBars(page))
+        .toEqual({ bar: primary, bottom: primary, buttonOnScreen: true });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
