@@ -21,6 +21,8 @@ export default defineConfig({
   test: {
     // The suites share the machine's cores; a loaded machine must not turn waits into failures.
     testTimeout: 20000,
+    setupFiles: ['vitest.setup.ts'],
+    expect: { poll: { timeout: 4000 } },
     projects: [
       {
         extends: true,
