@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { exitApp, onAppExit, type ExitWindow } from './exit_app';
+import { closedText, exitApp, onAppExit, type ExitWindow } from './exit_app';
 
 function fakeWindow(closes: boolean) {
   const document = window.document.implementation.createHTMLDocument('app');
@@ -14,7 +14,6 @@ function fakeWindow(closes: boolean) {
       return closed;
     },
     close: () => void (closed = closes),
-    location: { replace: vi.fn() },
   };
   return { win: win as unknown as ExitWindow & typeof win, video };
 }
@@ -44,10 +43,10 @@ describe('exitApp', () => {
     expect(order).toEqual(['channel', 'close']);
     expect(pause).toHaveBeenCalled();
     expect(video.hasAttribute('src')).toBe(false);
+    // A window the browser keeps shows the closed screen in place of the application.
     const screen = win.document.querySelector('[data-testid="app-closed"]');
-    expect(screen !== null).toBe(!closes);
-    expect(win.document.querySelector('main') === null).toBe(!closes);
-    expect(win.location.replace).toHaveBeenCalledTimes(closes ? 0 : 1);
+    expect(screen?.textContent ?? null).toBe(closes ? null : closedText);
+    expect(win.document.body.children).toHaveLength(closes ? 2 : 1);
   });
 
   it('runs a removed stop no more', () => {

@@ -12,14 +12,16 @@ export function onAppExit(stop: Stop): () => void {
 }
 
 /** The parts of a window that leaving uses. */
-export type ExitWindow = Pick<Window, 'close' | 'closed' | 'document'> & {
-  readonly location: Pick<Location, 'replace'>;
-};
+export type ExitWindow = Pick<Window, 'close' | 'closed' | 'document'>;
+
+/** The one line the closed screen shows. */
+export const closedText = 'The application is closed.';
 
 /**
- * Leaves the application: playback and the realtime channel stop first, then the window
- * closes. A browser lets a page close only the windows it opened, so when the window stays,
- * the page becomes a closed screen.
+ * Leaves the application: playback, the realtime channel and the views stop first, then the
+ * window closes. A browser lets a page close only the windows it opened, so when the window
+ * stays, the page becomes a closed screen in the theme's background with one line of text;
+ * nothing is left running behind it to answer the keys.
  */
 export function exitApp(win: ExitWindow = window): void {
   for (const stop of [...stops]) {
@@ -38,11 +40,17 @@ export function exitApp(win: ExitWindow = window): void {
   }
   win.close();
   if (win.closed) return;
-  doc.body.replaceChildren();
+  doc.body.replaceChildren(closedScreen(doc));
+}
+
+function closedScreen(doc: Document): HTMLElement {
   const closed = doc.createElement('div');
   closed.setAttribute('data-testid', 'app-closed');
-  closed.style.cssText = 'position:fixed;inset:0;background:#000';
-  doc.body.append(closed);
-  // Leaving the document drops every socket and timer of the application.
-  win.location.replace('about:blank');
+  // The theme's colours stay set on the document root.
+  closed.style.cssText =
+    'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;' +
+    'background:var(--sv-background,#121212);color:var(--sv-text-secondary,#bbb);' +
+    'font:18px var(--sv-font,sans-serif)';
+  closed.textContent = closedText;
+  return closed;
 }

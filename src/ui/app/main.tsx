@@ -13,6 +13,7 @@ import { applyThemeVars } from '../common/theme/theme_vars';
 import { Theming } from '../common/theme/theming';
 import { ThemingState } from '../common/theme/theming_state';
 import { AppConfig } from './app_config';
+import { onAppExit } from '../../platform/web/exit_app';
 import { applyDocumentLocale, initialLocaleOf, MyApp, type MyAppProps } from './my_app';
 
 /** The view tree shown once start-up has finished. */
@@ -63,5 +64,7 @@ export async function main(
   applyDocumentLocale(localizations.currentLocale);
   const root = createRoot(container);
   root.render(appTree(theming, { ...app, localizations }));
+  // Leaving the application stops every view with its timers and requests.
+  onAppExit(() => root.unmount());
   return root;
 }

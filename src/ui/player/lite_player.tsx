@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import type { IStandartPlayerController } from '../../core/player/standart_player_controller';
 import { CustomPlayer } from './custom_player';
+import { useOnScreenPlayback } from './on_screen_playback';
 
 export interface LitePlayerProps {
   controller: IStandartPlayerController;
@@ -8,17 +8,10 @@ export interface LitePlayerProps {
 }
 
 /**
- * The video area of a controller. Starts playback of each new controller it is given;
- * the page that made the controller disposes it.
+ * The video area of a controller. Starts playback of each new controller it is given once it
+ * is on screen, and plays it only while it is; the page that made the controller disposes it.
  */
-// Controllers already started: a layout change that remounts the view must not reopen them.
-const started = new WeakSet<IStandartPlayerController>();
-
 export function LitePlayer({ controller, aspectRatio = 16 / 9 }: LitePlayerProps) {
-  useEffect(() => {
-    if (started.has(controller)) return;
-    started.add(controller);
-    controller.initLink();
-  }, [controller]);
+  useOnScreenPlayback(controller);
   return <CustomPlayer controller={controller} aspectRatio={aspectRatio} />;
 }

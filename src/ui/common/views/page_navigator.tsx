@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FocusScope } from '../focus/focus_scope';
 import { DialogContainerContext } from '../kit/dialog_container';
 import { BackLayers, BackLayersContext } from './back_layers';
+import { CoverScope } from './cover_signal';
 import styles from './page_navigator.module.css';
 
 export interface PushOptions {
@@ -113,21 +114,25 @@ export function PageStack({ children }: { readonly children: ReactNode }) {
   }, [remove]);
   const navigator = useMemo<PageNavigator>(() => ({ push, pop, back }), [push, pop, back]);
   const [layers] = useState(() => new BackLayers(() => stack.current.length));
+  // A page covers everything beneath it; a dialog leaves what is beneath on screen.
+  const lastPage = entries.findLastIndex((entry) => !entry.dialog);
   return (
     <BackLayersContext.Provider value={layers}>
       <PageNavigatorContext.Provider value={navigator}>
-        {children}
-        {entries.map((entry) => (
+        <CoverScope covered={lastPage >= 0}>{children}</CoverScope>
+        {entries.map((entry, i) => (
           <PageEntryContext.Provider key={entry.id} value={entry.handle}>
-            {entry.dialog ? (
-              <DialogEntry>{entry.page}</DialogEntry>
-            ) : (
-              <div data-page-entry className={styles.entry}>
-                <FocusScope modal className={styles.page}>
-                  {entry.page}
-                </FocusScope>
-              </div>
-            )}
+            <CoverScope covered={i < lastPage}>
+              {entry.dialog ? (
+                <DialogEntry>{entry.page}</DialogEntry>
+              ) : (
+                <div data-page-entry className={styles.entry}>
+                  <FocusScope modal className={styles.page}>
+                    {entry.page}
+                  </FocusScope>
+                </div>
+              )}
+            </CoverScope>
           </PageEntryContext.Provider>
         ))}
       </PageNavigatorContext.Provider>

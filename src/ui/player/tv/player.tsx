@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { IStandartPlayerController } from '../../../core/player/standart_player_controller';
 import { moveFocus, traversableNodes } from '../../common/focus/focus_engine';
+import { isInert } from '../../common/focus/focus_layers';
 import { FocusScope } from '../../common/focus/focus_scope';
 import { androidKeyCode } from '../../common/focus/key_normalizer';
 import { LitePlayer } from '../lite_player';
@@ -76,10 +77,50 @@ export function Player({ controller, page, menu }: PlayerProps) {
   const slide = useSlide(page);
   const root = useRef<HTMLDivElement>(null);
   const takesKeys = menu !== undefined;
+  // The panel element that held the focus when the panel went; the page holds it meanwhile.
+  const parked = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const el = root.current;
-    if (takesKeys && el && !el.contains(el.ownerDocument.activeElement)) el.focus();
+    if (takesKeys && el && !el.contains(el.ownerDocument.activeElement))
+      el.focus({ preventScroll: true });
   }, [takesKeys]);
+
+  // Hidden controls hold no focus below the screen: the page keeps it until they come back.
+  useEffect(() => {
+    const el = root.current;
+    if (!takesKeys || !el) return;
+    return page.subscribe(() => {
+      const active = el.ownerDocument.activeElement;
+      if (page.isGoing) {
+        if (active instanceof HTMLElement && active !== el && el.contains(active)) {
+          parked.current = active;
+          el.focus({ preventScroll: true });
+        }
+        return;
+      }
+      const back = parked.current;
+      parked.current = null;
+      if (back?.isConnected && active === el) back.focus({ preventScroll: true });
+    });
+  }, [page, takesKeys]);
+
+  // Whatever goes from the page (play/pause at the end of a recording), the focus stays on it.
+  useEffect(() => {
+    const el = root.current;
+    if (!takesKeys || !el) return;
+    const observer = new MutationObserver(() => recoverFocus(el));
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [takesKeys]);
+
+  // A control that takes the focus while the panel is away (play/pause once a new episode
+  // plays) leaves it to the page until the panel is back.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (!page.isGoing || event.target === el || !(event.target instanceof HTMLElement)) return;
+    parked.current = event.target;
+    el.focus({ preventScroll: true });
+  };
 
   // A focused button that goes (play/pause while a channel opens) would leave the keys to
   // nobody: the page takes them back.
@@ -89,7 +130,7 @@ export function Player({ controller, page, menu }: PlayerProps) {
     queueMicrotask(() => {
       const doc = el.ownerDocument;
       if (el.isConnected && (doc.activeElement === doc.body || doc.activeElement === null))
-        el.focus();
+        el.focus({ preventScroll: true });
     });
   };
 
@@ -97,6 +138,21 @@ export function Player({ controller, page, menu }: PlayerProps) {
     if (event.defaultPrevented) return;
     const code = androidKeyCode(event);
     if (code === undefined) return;
+    const away = parked.current;
+    if (event.target === event.currentTarget && away?.isConnected) {
+      // The key belongs to the control the panel took away with it, as if it had stayed there.
+      event.preventDefault();
+      event.stopPropagation();
+      away.dispatchEvent(
+        new globalThis.KeyboardEvent('keydown', {
+          key: event.key,
+          code: event.code,
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+      return;
+    }
     let result: 'handled' | 'ignored' = 'ignored';
     if (event.target === event.currentTarget)
       result = snackbarKeys(code, panelKeyContext(page, event.currentTarget));
@@ -119,6 +175,7 @@ export function Player({ controller, page, menu }: PlayerProps) {
         tabIndex={takesKeys ? -1 : undefined}
         onKeyDown={takesKeys ? onKeyDown : undefined}
         onBlur={takesKeys ? onBlur : undefined}
+        onFocus={takesKeys ? onFocus : undefined}
         data-testid="tv-player"
         className={css.player}
       >
@@ -143,6 +200,21 @@ export function Player({ controller, page, menu }: PlayerProps) {
       </div>
     </PlayerContext.Provider>
   );
+}
+
+/** Where the focus goes back to in a panel: play/pause, else its first element. */
+export const panelHomeAttribute = 'data-panel-home';
+
+function recoverFocus(root: HTMLElement): void {
+  const doc = root.ownerDocument;
+  const active = doc.activeElement;
+  if ((active && active !== doc.body) || !root.isConnected || isInert(root)) return;
+  const scope = root.firstElementChild;
+  const home =
+    root.querySelector<HTMLElement>(`[${panelHomeAttribute}] [tabindex]`) ??
+    (scope ? traversableNodes(scope)[0] : undefined);
+  home?.focus({ preventScroll: true });
+  if (doc.activeElement !== home) root.focus({ preventScroll: true });
 }
 
 /** With nothing focused, an arrow goes to the first element of the page. */

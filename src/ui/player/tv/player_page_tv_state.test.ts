@@ -24,7 +24,7 @@ describe('panel timing', () => {
     expect(page.value).toBe(1);
   });
 
-  it('a key restarts the 5 s; a key during the slide finds it not visible', () => {
+  it('a key restarts the 5 s; once it is coming back, the next key finds it visible', () => {
     const page = opened();
     vi.advanceTimersByTime(4_000);
     page.showSnackbar();
@@ -32,10 +32,11 @@ describe('panel timing', () => {
     expect(page.isSnackbarVisible()).toBe(true);
     vi.advanceTimersByTime(1_100);
     expect(page.isSnackbarVisible()).toBe(false);
+    expect(page.isGoing).toBe(true);
     page.showSnackbar();
-    expect(page.isSnackbarVisible()).toBe(false);
-    vi.advanceTimersByTime(100);
+    expect(page.value).toBeGreaterThan(0);
     expect(page.isSnackbarVisible()).toBe(true);
+    expect(page.isGoing).toBe(false);
   });
 
   it('toggle hides at once and stops the timer; toggled again it slides in and restarts it', () => {

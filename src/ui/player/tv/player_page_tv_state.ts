@@ -54,9 +54,17 @@ export class PlayerPageTvState implements PanelControl {
     else this.hideSnackbar();
   }
 
-  /** Fully in and still; while it slides either way it is not visible. */
+  /**
+   * In, or coming in: a key pressed while the panel slides back is the viewer's next step,
+   * not lost. While it slides out it is not visible.
+   */
   isSnackbarVisible(): boolean {
-    return this._direction !== 1 && this.value === 0;
+    return this._direction === -1 || (this._direction === 0 && this._from === 0);
+  }
+
+  /** Hidden or on its way out: nothing in it should hold the focus. */
+  get isGoing(): boolean {
+    return this._direction === 1;
   }
 
   subscribe(listener: () => void): () => void {

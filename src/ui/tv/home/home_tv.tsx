@@ -21,6 +21,7 @@ import { IconButton } from '../../common/kit/icon_button';
 import { SvgIcon } from '../../common/kit/svg_icon';
 import { useTranslate } from '../../common/localization/app_localizations';
 import { Clock } from '../../common/views/clock';
+import { CoverScope } from '../../common/views/cover_signal';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { TabBarEx } from '../../common/views/tab_bar_ex';
 import { TabController } from '../../common/views/tab_controller';
@@ -265,7 +266,8 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
                 hidden={i !== selected}
                 data-testid={`home-tab-${tvHomeTabs[i]}`}
               >
-                {page}
+                {/* A tab not shown stays mounted; what plays in it pauses meanwhile. */}
+                <CoverScope covered={i !== selected}>{page}</CoverScope>
               </div>
             ))}
           </div>
