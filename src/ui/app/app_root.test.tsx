@@ -103,6 +103,24 @@ describe('the roots', () => {
     30_000,
   );
 
+  it('keeps the TV form and its focused Next, pressed, while a sign-in runs and after it fails', async () => {
+    const { make } = options();
+    render(frame(countingSockets().factory, <TVAppRoot options={make} />));
+    await screen.findByTestId('login-fields');
+    type('Email', 'demo@selvian.test');
+    type('Password', 'wrong');
+    const next = screen.getByTestId('login-next');
+    next.focus();
+    await act(async () => void fireEvent.keyDown(next, { key: 'Enter' }));
+    await vi.waitFor(() => expect(next.getAttribute('aria-busy')).toBe('true'));
+    expect(screen.queryByTestId('login-loading')).toBeNull();
+    expect(document.activeElement).toBe(next);
+    await screen.findByTestId('login-error', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('login-next')).toBe(next);
+    expect(next.getAttribute('aria-busy')).toBeNull();
+    expect(document.activeElement).toBe(next);
+  });
+
   it('shows the empty-field error of a sign-up, which comes without a loading step', async () => {
     const { make } = options();
     render(frame(countingSockets().factory, <MobileAppRoot options={make} />));

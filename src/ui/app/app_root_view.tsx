@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Profile } from '../../core/api/profile';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
@@ -57,31 +57,42 @@ export function AppRootView({
     void controller.preload().catch(() => undefined);
     preloadHome?.();
   });
+  // The state the form last showed, while the form is on screen.
+  const formState = useRef<{ readonly state: AppState | undefined } | undefined>(undefined);
 
-  if (state instanceof AuthenticatedAppState)
+  if (state instanceof AuthenticatedAppState) {
+    formState.current = undefined;
     return profile ? (
       home(profile, () => controller.logout())
     ) : (
       <Frame widthFraction={widthFraction} maxWidth={maxWidth} />
     );
+  }
 
   // A stored session connects at once: no flash of the form before its first state.
   if (state === undefined && controller.canAutoConnect)
     return <Frame widthFraction={widthFraction} maxWidth={maxWidth} />;
 
+  // On TV the form stays while its Next runs, the button pressed and focused: the remote's
+  // focus has somewhere to be, and it is still on the form when an error comes back.
+  const busy = isTV && state instanceof LoadingAppState && formState.current !== undefined;
   let body: ReactNode;
-  if (state instanceof LoadingAppState)
+  if (state instanceof LoadingAppState && !busy) {
+    formState.current = undefined;
     body = (
       <div className={css.loading}>
         <LoginLoading message={state.message} />
       </div>
     );
-  else {
+  } else {
+    if (!busy) formState.current = { state };
+    const shown = busy ? formState.current?.state : state;
     const errorText =
-      state instanceof ErrorAppState ? loginErrorText(state.error, translate) : undefined;
+      shown instanceof ErrorAppState ? loginErrorText(shown.error, translate) : undefined;
     body = (
       <SignInColumn
-        state={state}
+        state={shown}
+        busy={busy ? state.message : undefined}
         errorText={errorText}
         isTV={isTV}
         texts={controller.texts}
@@ -124,6 +135,7 @@ function Frame({
 
 function SignInColumn({
   state,
+  busy,
   errorText,
   isTV,
   texts,
@@ -133,6 +145,8 @@ function SignInColumn({
   onShown,
 }: {
   state: AppState | undefined;
+  /** The message of the work the form's last Next started, while it runs. */
+  busy: string | undefined;
   errorText: string | undefined;
   isTV: boolean;
   texts: LoginTexts;
@@ -166,9 +180,10 @@ function SignInColumn({
           storedServer={storedServer}
           errorText={errorText}
           errorSource={state}
+          busy={busy !== undefined}
         />
       </div>
-      <div className={css.spacer} />
+      <div className={css.spacer}>{busy !== undefined && <LoginLoading message={busy} />}</div>
       {links}
     </div>
   );

@@ -131,6 +131,29 @@ describe('ProgramsListView', () => {
     expect(screen.getByTestId('programs-list').scrollTop).toBe(3 * 64);
   });
 
+  it('walks the rows with up and down by index, and leaves the key past either end', async () => {
+    vi.useFakeTimers({ now: T0 + 90 * MIN, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const { bloc } = contentWith(Promise.resolve(recordings()));
+    render(
+      <ViewTestFrame hasTouch={false}>
+        <ProgramsListView contentBloc={bloc} programBloc={tracker(guide())} onCatchup={vi.fn()} />
+      </ViewTestFrame>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const tile = (title: string) => rowOf(title).querySelector<HTMLElement>('[tabindex]')!;
+    const focusedTitle = () => document.activeElement?.firstElementChild?.textContent;
+    tile('On air').focus();
+    const walked: (string | null | undefined)[] = [];
+    for (const key of ['ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown']) {
+      expect(fireEvent.keyDown(document.activeElement!, { key })).toBe(false);
+      walked.push(focusedTitle());
+    }
+    expect(walked).toEqual(['Unrecorded', 'Recorded', 'Unrecorded', 'On air', 'Next']);
+    // Past the last row, and past the first, the key is left to the moves between regions.
+    expect(fireEvent.keyDown(tile('Next'), { key: 'ArrowDown' })).toBe(true);
+    expect(fireEvent.keyDown(tile('Recorded'), { key: 'ArrowUp' })).toBe(true);
+  });
+
   it.each([
     ['a guide with nothing on air', () => Promise.resolve(guide())],
     ['an empty guide', () => Promise.resolve([])],

@@ -135,6 +135,19 @@ function ProgramsList({
     return () => subscription.unsubscribe();
   }, [programBloc, scroller]);
 
+  // Up and down walk the rows by index, each scrolled into view with its frame whole; only
+  // past the first or the last row does the key leave the list.
+  const walk = (from: number, step: -1 | 1): boolean => {
+    const list = listRef.current;
+    const row = list?.children[from + step];
+    if (!list || !(row instanceof HTMLElement)) return false;
+    const tile = row.querySelector<HTMLElement>('[tabindex]');
+    if (!tile) return false;
+    revealRow(list, row);
+    tile.focus({ preventScroll: true });
+    return true;
+  };
+
   const now = realTimeMSec();
   return (
     <div ref={listRef} className={css.list} data-testid="programs-list">
@@ -149,7 +162,12 @@ function ProgramsList({
             data-on-air={onAir || undefined}
             data-past={past || undefined}
           >
-            <ProgramListTile programme={programme} catchup={catchup} onCatchup={onCatchup} />
+            <ProgramListTile
+              programme={programme}
+              catchup={catchup}
+              onCatchup={onCatchup}
+              onWalk={(step) => walk(i, step)}
+            />
           </div>
         );
       })}
@@ -157,17 +175,30 @@ function ProgramsList({
   );
 }
 
+/** Scrolls `list` the least that shows all of `row`, its frame included. */
+function revealRow(list: HTMLElement, row: HTMLElement): void {
+  const first = list.firstElementChild as HTMLElement;
+  const top = row.offsetTop - first.offsetTop;
+  const bottom = top + row.offsetHeight;
+  if (top < list.scrollTop) list.scrollTop = top;
+  else if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
+}
+
 interface ProgramListTileProps {
   readonly programme: ProgrammeInfo;
   readonly catchup: CatchupInfo | null;
   readonly onCatchup: (catchup: CatchupInfo) => void;
+  /** Moves the focus to the row above (-1) or below (1); answers whether there was one. */
+  readonly onWalk: (step: -1 | 1) => boolean;
 }
 
-function ProgramListTile({ programme, catchup, onCatchup }: ProgramListTileProps) {
+function ProgramListTile({ programme, catchup, onCatchup, onWalk }: ProgramListTileProps) {
   const hasTouch = useHasTouch();
   const node = useFocusNode({
     onKey: (event) =>
       onKey(event, (code) => {
+        if (code === KeyCode.up || code === KeyCode.down)
+          return onWalk(code === KeyCode.up ? -1 : 1) ? 'handled' : 'ignored';
         if (catchup && (code === KeyCode.center || code === KeyCode.enter)) {
           onCatchup(catchup);
           // Left to the enclosing handlers, but the shell must not press the row a second time.

@@ -6,15 +6,25 @@ import css from './login_button.module.css';
 
 /**
  * The form's Next button; without a press action it is disabled but stays focusable, so that
- * OK on it is taken and does nothing.
+ * OK on it is taken and does nothing. While its request runs it looks pressed and keeps the
+ * focus, so a remote-control user still sees where the focus is.
  */
-export function LoginButton({ title, onPressed }: { title: string; onPressed?: () => void }) {
+export function LoginButton({
+  title,
+  onPressed,
+  busy = false,
+}: {
+  title: string;
+  onPressed?: () => void;
+  busy?: boolean;
+}) {
   const translate = useTranslate();
+  const press = busy ? undefined : onPressed;
   const node = useFocusNode({
     onKey: (event) =>
       onKey(event, (code) => {
         if (code !== KeyCode.center) return 'ignored';
-        onPressed?.();
+        press?.();
         return 'handled';
       }),
   });
@@ -25,7 +35,8 @@ export function LoginButton({ title, onPressed }: { title: string; onPressed?: (
       data-testid="login-next"
       className={css.button}
       aria-disabled={!onPressed}
-      onClick={() => onPressed?.()}
+      aria-busy={busy || undefined}
+      onClick={() => press?.()}
     >
       {translate(title)}
     </button>

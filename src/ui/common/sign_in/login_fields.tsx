@@ -32,6 +32,8 @@ export interface LoginFieldsProps {
   readonly errorText?: string;
   /** What carried the error: a new carrier shows its text again, even when the text is the same. */
   readonly errorSource?: unknown;
+  /** The root is working on the last Next: the button looks pressed and presses nothing. */
+  readonly busy?: boolean;
 }
 
 type PairName = 'firstName' | 'lastName' | 'email' | 'password' | 'code';
@@ -71,6 +73,7 @@ export function LoginFields({
   storedServer,
   errorText,
   errorSource,
+  busy = false,
 }: LoginFieldsProps) {
   const translate = useTranslate();
   const [mode, setMode] = useState(AuthMode.signIn);
@@ -125,7 +128,11 @@ export function LoginFields({
         <TextControllerListener
           fields={gate}
           builder={(filled) => (
-            <LoginButton title="Next" onPressed={filled ? () => void next() : undefined} />
+            <LoginButton
+              title="Next"
+              busy={busy}
+              onPressed={filled ? () => void next() : undefined}
+            />
           )}
         />
       </div>
