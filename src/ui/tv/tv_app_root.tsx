@@ -3,6 +3,7 @@ import { useFocusNode } from '../common/focus/use_focus_node';
 import { useTranslate } from '../common/localization/app_localizations';
 import { AppRootView, type AppRootViewProps } from '../app/app_root_view';
 import { LinkCell, LinksRow, openTerms, SignInLinksMiddle } from '../app/sign_in_links';
+import { useFocusKeeper } from './focus_keeper';
 import { preloadTvHome, TvSignedInHome } from './home/tv_signed_in_home';
 
 /** The share of the screen's width that the TV sign-in column takes. */
@@ -28,6 +29,7 @@ export function TermsAndConditions({ root }: { root: RootController }) {
 
 /** The remote-control interface's root: the sign-in form in its TV form, then the TV home. */
 export function TVAppRoot({ options }: { options?: AppRootViewProps['options'] }) {
+  useFocusKeeper();
   return (
     <AppRootView
       isTV
