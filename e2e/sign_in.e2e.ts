@@ -185,7 +185,9 @@ describe.each(['phone', 'tv'] as const)('signing in on a %s', (profile) => {
         'Tap again to exit!',
       );
       await page.keyboard.press('Escape');
-      await expect.poll(() => page.isClosed() || page.url() === 'about:blank').toBe(true);
+      await expect
+        .poll(async () => page.isClosed() || (await page.$('[data-testid=app-closed]')) !== null)
+        .toBe(true);
     }
     await context.close();
   });

@@ -50,7 +50,23 @@ describe('the TV home', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => focusedId(page)).toBe('exit-yes');
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.url()).toBe('about:blank');
+    // The browser keeps the window: a dark closed screen with a line of text, whatever key.
+    const closed = await page.waitForSelector('[data-testid=app-closed]');
+    expect((await closed.textContent())?.length).toBeGreaterThan(5);
+    const url = page.url();
+    for (const key of ['Backspace', 'Escape', 'Enter', 'ArrowLeft']) await page.keyboard.press(key);
+    expect(page.url()).toBe(url);
+    const look = await closed.evaluate((el) => {
+      const { backgroundColor } = getComputedStyle(el);
+      const [r = 255, g = 255, b = 255] = backgroundColor.match(/\d+/g)?.map(Number) ?? [];
+      return {
+        light: (r + g + b) / 3,
+        shown: el.isConnected,
+        items: document.body.children.length,
+      };
+    });
+    expect(look).toMatchObject({ shown: true, items: 1 });
+    expect(look.light).toBeLessThan(80);
     await context.close();
   });
 

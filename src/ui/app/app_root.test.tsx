@@ -111,12 +111,21 @@ describe('the roots', () => {
     type('Password', 'wrong');
     const next = screen.getByTestId('login-next');
     next.focus();
+    // What the page showed while the sign-in ran, however briefly.
+    const seen = { busy: false, messageBesideForm: false, focusLost: false };
+    const observer = new MutationObserver(() => {
+      if (next.getAttribute('aria-busy') === 'true') seen.busy = true;
+      if (screen.queryByTestId('login-loading-message') && next.isConnected)
+        seen.messageBesideForm = true;
+      if (document.activeElement !== next) seen.focusLost = true;
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     await act(async () => void fireEvent.keyDown(next, { key: 'Enter' }));
-    await vi.waitFor(() => expect(next.getAttribute('aria-busy')).toBe('true'));
-    expect(screen.queryByTestId('login-loading')).toBeNull();
-    expect(document.activeElement).toBe(next);
     await screen.findByTestId('login-error', {}, { timeout: 10_000 });
+    observer.disconnect();
+    expect(seen).toEqual({ busy: true, messageBesideForm: true, focusLost: false });
     expect(screen.getByTestId('login-next')).toBe(next);
+    expect(screen.queryByTestId('login-loading')).toBeNull();
     expect(next.getAttribute('aria-busy')).toBeNull();
     expect(document.activeElement).toBe(next);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type FocusEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomScrollController } from '../../../core/device/custom_scroll_controller';
 import { CatchupInfo } from '../../../core/model/channel_info';
 import type { ProgrammeInfo } from '../../../core/model/programme_info';
@@ -148,9 +148,23 @@ function ProgramsList({
     return true;
   };
 
+  // Coming into the guide from beside it, the remote lands on the programme on air.
+  const hasTouch = useHasTouch();
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    const from = event.relatedTarget;
+    if (hasTouch || (from instanceof Node && list.contains(from))) return;
+    const row = list.children[current];
+    if (!(row instanceof HTMLElement) || row.contains(event.target)) return;
+    const tile = row.querySelector<HTMLElement>('[tabindex]');
+    if (!tile) return;
+    revealRow(list, row);
+    tile.focus({ preventScroll: true });
+  };
+
   const now = realTimeMSec();
   return (
-    <div ref={listRef} className={css.list} data-testid="programs-list">
+    <div ref={listRef} className={css.list} data-testid="programs-list" onFocus={onFocus}>
       {programs.map((programme, i) => {
         const onAir = i === current;
         const past = !onAir && programme.stop < now;

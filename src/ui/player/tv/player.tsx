@@ -98,9 +98,9 @@ export function Player({ controller, page, menu }: PlayerProps) {
         }
         return;
       }
-      const back = parked.current;
+      const back = parkedControl(el, parked.current);
       parked.current = null;
-      if (back?.isConnected && active === el) back.focus({ preventScroll: true });
+      if (back && active === el) back.focus({ preventScroll: true });
     });
   }, [page, takesKeys]);
 
@@ -138,8 +138,8 @@ export function Player({ controller, page, menu }: PlayerProps) {
     if (event.defaultPrevented) return;
     const code = androidKeyCode(event);
     if (code === undefined) return;
-    const away = parked.current;
-    if (event.target === event.currentTarget && away?.isConnected) {
+    const away = parkedControl(event.currentTarget, parked.current);
+    if (event.target === event.currentTarget && away) {
       // The key belongs to the control the panel took away with it, as if it had stayed there.
       event.preventDefault();
       event.stopPropagation();
@@ -205,14 +205,25 @@ export function Player({ controller, page, menu }: PlayerProps) {
 /** Where the focus goes back to in a panel: play/pause, else its first element. */
 export const panelHomeAttribute = 'data-panel-home';
 
+function panelHome(root: HTMLElement): HTMLElement | undefined {
+  const scope = root.firstElementChild;
+  return (
+    root.querySelector<HTMLElement>(`[${panelHomeAttribute}] [tabindex]`) ??
+    (scope ? traversableNodes(scope)[0] : undefined)
+  );
+}
+
+/** The control the panel took away; when that has gone meanwhile, the panel's home. */
+function parkedControl(root: HTMLElement, parked: HTMLElement | null): HTMLElement | undefined {
+  if (!parked) return undefined;
+  return parked.isConnected ? parked : panelHome(root);
+}
+
 function recoverFocus(root: HTMLElement): void {
   const doc = root.ownerDocument;
   const active = doc.activeElement;
   if ((active && active !== doc.body) || !root.isConnected || isInert(root)) return;
-  const scope = root.firstElementChild;
-  const home =
-    root.querySelector<HTMLElement>(`[${panelHomeAttribute}] [tabindex]`) ??
-    (scope ? traversableNodes(scope)[0] : undefined);
+  const home = panelHome(root);
   home?.focus({ preventScroll: true });
   if (doc.activeElement !== home) root.focus({ preventScroll: true });
 }
