@@ -153,7 +153,7 @@ function ProgramsList({
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     const from = event.relatedTarget;
-    if (hasTouch || (from instanceof Node && list.contains(from))) return;
+    if (hasTouch || !(from instanceof Node) || list.contains(from)) return;
     const row = list.children[current];
     if (!(row instanceof HTMLElement) || row.contains(event.target)) return;
     const tile = row.querySelector<HTMLElement>('[tabindex]');
