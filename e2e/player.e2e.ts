@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import type { RunningService } from '../service/server';
 import { lastState, openPlayerPage, states, video } from './player_journey';
 import { usePlayerWorld } from './player_world';
@@ -8,11 +7,6 @@ const world = usePlayerWorld();
 const service = (): RunningService => world().service;
 
 const openPage = () => openPlayerPage(world().browser, world().host);
-
-const spinnerColor = (page: Page) =>
-  page.evaluate(
-    () => document.querySelector<HTMLElement>('[data-testid=player-spinner]')?.dataset['color'],
-  );
 
 describe('the player in Chromium against the substitute', () => {
   it('plays the live HLS channel through Init, Connecting, Loading, Ready, Playing', async () => {
@@ -74,12 +68,12 @@ describe('the player in Chromium against the substitute', () => {
     await context.close();
   });
 
-  it('shows the error state and the red spinner for a broken address', async () => {
+  it('shows the error state and its text for a broken address', async () => {
     const { context, page } = await openPage();
     await page.evaluate((url) => window.playerTest.open(url), `${service().url}/media/broken.m3u8`);
     await expect.poll(() => lastState(page), { timeout: 20_000 }).toMatch(/^Error\(/);
     expect((await states(page)).slice(0, 3)).toEqual(['Init', 'Init', 'Connecting']);
-    await expect.poll(() => spinnerColor(page)).toBe('#f44336');
+    await expect.poll(() => page.textContent('[data-testid=player-error]')).toContain('(HTTP 404)');
     await context.close();
   });
 

@@ -24,6 +24,9 @@ import {
 import { WebVideoPlayerFactory } from '../src/platform/web/video/web_video_player_factory';
 import { LitePlayer } from '../src/ui/player/lite_player';
 import { LitePlayerTimeline } from '../src/ui/player/lite_player_timeline';
+import english from '../install/lang/en.json?raw';
+import { appLocale } from '../src/ui/common/localization/app_locale';
+import { AppLocalizations } from '../src/ui/common/localization/app_localizations';
 
 // Only facts are kept, never the players, so the heap figures see what the controller keeps.
 interface Made {
@@ -200,4 +203,10 @@ declare global {
 window.playerTest = api;
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<Page />);
+// The player tells a failure in words, so the page carries the English table.
+if (root)
+  createRoot(root).render(
+    <AppLocalizations initialLocale={appLocale('en', 'US')} loader={() => Promise.resolve(english)}>
+      {() => <Page />}
+    </AppLocalizations>,
+  );

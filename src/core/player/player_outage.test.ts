@@ -10,6 +10,7 @@ import {
 import { CatchupStream, EpisodeStream, LiveStream, VodStream } from './streams';
 import { describeState, loggingObserver } from './test_helpers';
 import { catchupRecord, channelRecord, vodRecord } from './test_records';
+import type { IStandartPlayerController } from './standart_player_controller';
 import { setOutageLimits } from './video_players';
 
 const A = 'http://127.0.0.1/live/ch1.m3u8';
@@ -165,5 +166,134 @@ describe('live or not', () => {
   ])('%s is opened with live %s, whatever its address', (_name, make, live) => {
     make().initLink();
     expect(players.last.options.live).toBe(live);
+  });
+});
+
+describe('an opening that does not play', () => {
+  const movieOf = (players: FakeVideoPlayerFactory, log: string[]) =>
+    new VodPlayerController(
+      new VodStream(vodRecord('m1')),
+      { ...loggingObserver(log), onSetInterrupt: () => undefined },
+      players,
+    );
+  const channelOf = (players: FakeVideoPlayerFactory, log: string[], urls = [A, B]) =>
+    new LivePlayerController(
+      new LiveStream(channelRecord('ch1', urls)),
+      loggingObserver(log),
+      players,
+    );
+  function open(
+    make: (players: FakeVideoPlayerFactory, log: string[]) => IStandartPlayerController,
+  ) {
+    const players = new FakeVideoPlayerFactory();
+    const log: string[] = [];
+    const controller = make(players, log);
+    controller.stream.subscribe((state) => log.push(describeState(state)));
+    controller.initLink();
+    return { players, log, controller };
+  }
+
+  it('a live channel shows the failure at once, tries again in the background with a growing delay, and plays by itself', async () => {
+    const { players, log } = open(channelOf);
+    players.last.initializationFailed('networkError: manifestLoadError (HTTP 503)');
+    await settle();
+    expect(players.players).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(players.players).toHaveLength(2);
+    players.last.initializationFailed('networkError: manifestLoadError (HTTP 503)');
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(players.players).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    players.last.initialized();
+    await settle();
+    players.last.played();
+    await settle();
+    expect(log).toEqual([
+      'Init',
+      'Init',
+      'Connecting',
+      'observer.onPlayingError(networkError: manifestLoadError (HTTP 503))',
+      'Error(networkError: manifestLoadError (HTTP 503))',
+      `observer.onPlaying(${A})`,
+      `Playing(${A})`,
+    ]);
+    expect(players.players.slice(0, 2).every((p) => p.disposed)).toBe(true);
+  });
+
+  it('the background tries of a channel wait at most the cap between them', async () => {
+    const { players } = open(channelOf);
+    const made: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      players.last.initializationFailed('down');
+      const before = players.players.length;
+      let waited = 0;
+      while (players.players.length === before) {
+        await vi.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      made.push(waited);
+    }
+    expect(made).toEqual([1_000, 2_000, 4_000, 8_000, 10_000, 10_000, 10_000]);
+  });
+
+  it.each<[string, 'live' | 'movie', string[], number]>([
+    [
+      'a channel that has not played in 10 s shows the time-out and tries again',
+      'live',
+      ['Init', 'Init', 'Connecting', 'Error(The stream did not start in time)'],
+      2,
+    ],
+    [
+      'a movie that has not played in 10 s shows the time-out and stops loading',
+      'movie',
+      ['Init', 'Init', 'Connecting', 'Error(The stream did not start in time)'],
+      1,
+    ],
+  ])('%s', async (_name, kind, expected, made) => {
+    const { players, log } = open(kind === 'live' ? channelOf : movieOf);
+    const first = players.last;
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(log.at(-1)).toBe('Connecting');
+    await vi.advanceTimersByTimeAsync(1_001);
+    // A late answer of the opening that was given up changes nothing.
+    first.initialized();
+    await settle();
+    expect(log.filter((s) => !s.startsWith('observer.'))).toEqual(expected);
+    expect(first.disposed).toBe(true);
+    expect(players.players).toHaveLength(made);
+  });
+
+  it.each<[string, () => ReturnType<typeof open>]>([
+    ['a movie whose playlist fails', () => open(movieOf)],
+    [
+      'a channel whose address is not a network address',
+      () => open((p, l) => channelOf(p, l, ['not an address'])),
+    ],
+  ])('%s shows the error and never tries again', async (_name, start) => {
+    const { players, log } = start();
+    players.players.at(-1)?.initializationFailed('networkError: manifestLoadError (HTTP 404)');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(log.at(-1)).toMatch(/^Error\(/);
+    expect(players.players.length).toBeLessThanOrEqual(1);
+  });
+
+  it('pause stops the background tries, play tries at once, and a switch drops them', async () => {
+    const { players, log, controller } = open(channelOf);
+    players.last.initializationFailed('down');
+    await settle();
+    await controller.pause();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(players.players).toHaveLength(1);
+    await controller.play();
+    expect(players.players).toHaveLength(2);
+    players.last.initializationFailed('down');
+    await settle();
+    controller.setUrl(B);
+    players.last.initialized();
+    await settle();
+    players.last.played();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(players.players).toHaveLength(3);
+    expect(log.slice(-2)).toEqual([`observer.onPlaying(${B})`, `Playing(${B})`]);
   });
 });

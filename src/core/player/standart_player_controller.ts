@@ -11,12 +11,20 @@ import {
   PlayingIPlayerState,
   ReadyIPlayerState,
 } from './player_states';
-import { outageLimits, videoPlayerFactory } from './video_players';
+import { openingRetryMs, outageLimits, videoPlayerFactory } from './video_players';
 
 export const invalidStateText = 'Invalid state';
 export const noPlayableAddressText = 'No playable address';
 /** Shown when playback stopped for too long without the player naming a failure. */
 export const stalledText = 'Playback stalled';
+/** Shown when an opening has not played within its bound. */
+export const openingTimedOutText = 'The stream did not start in time';
+
+interface PendingRetry {
+  readonly url: string;
+  readonly failures: number;
+  timer?: ReturnType<typeof setTimeout>;
+}
 
 const ignore = (): void => undefined;
 
@@ -25,6 +33,8 @@ const ignore = (): void => undefined;
  *
  * Each `setUrl` starts a new opening. Results of an opening that a later `setUrl` or
  * `dispose` replaced are dropped, so a slow channel never overrides the one chosen after it.
+ * An opening that fails, or has not played within its bound, publishes Error with the
+ * failure's text; a live channel then keeps trying in the background and plays by itself.
  *
  * Once an opening plays, an interruption (a stall or a failure the platform player is
  * recovering from) that outlasts the grace time publishes Loading, and one that outlasts the
@@ -44,6 +54,12 @@ export abstract class IStandartPlayerController extends IPlayerController {
   private _playingUrl: string | undefined;
   private _outage: 'none' | 'pending' | 'shown' = 'none';
   private _graceTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Bounds the current opening until it plays. */
+  private _openingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A live opening that failed and is tried again; kept until a try plays. */
+  private _retry: PendingRetry | undefined;
+  /** Set when the platform refused the address itself: no new try can help. */
+  private _addressRefused = false;
   private _errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected constructor(
@@ -62,32 +78,88 @@ export abstract class IStandartPlayerController extends IPlayerController {
   setUrl(url: string): void {
     // A disposed controller must not start downloads nobody will release.
     if (this.isClosed) return;
+    this._stopWatching();
+    this._cancelRetry();
+    this.emit(new InitIPlayerState());
+    this._open(url, 0);
+  }
+
+  /**
+   * One try of an opening; `failures` earlier tries of it failed. Only the first try
+   * publishes the opening's states: later ones stay behind the error until one plays.
+   */
+  private _open(url: string, failures: number): void {
     const opening = ++this._opening;
     const current = (): boolean => opening === this._opening && !this.isClosed;
-    this._stopWatching();
-    this.emit(new InitIPlayerState());
+    this._addressRefused = false;
     const initialized = this.setVideoLink(url);
-    this.emit(new ConnectingIPlayerState());
+    const refused = this._addressRefused;
+    if (failures === 0) this.emit(new ConnectingIPlayerState());
+    clearTimeout(this._openingTimer);
+    this._openingTimer = setTimeout(() => {
+      if (current()) this._openingFailed(url, failures, openingTimedOutText, false, true);
+    }, outageLimits().openingMs);
     initialized.then(
       async () => {
         if (!current()) return;
-        this.emit(new LoadingIPlayerState());
-        this.emit(new ReadyIPlayerState());
+        if (failures === 0) {
+          this.emit(new LoadingIPlayerState());
+          this.emit(new ReadyIPlayerState());
+        }
         try {
-          await this.play();
+          await this._required().play();
         } catch (error) {
-          if (current()) this.emit(new ErrorIPlayerState(failureText(error)));
+          if (current()) this._openingFailed(url, failures, failureText(error), false, false);
           return;
         }
         if (!current()) return;
+        clearTimeout(this._openingTimer);
+        this._retry = undefined;
         this.emit(new PlayingIPlayerState(url));
         this._playingUrl = url;
         this._watchPlayback();
       },
       (error: unknown) => {
-        if (current()) this.emit(new ErrorIPlayerState(failureText(error)));
+        if (current()) this._openingFailed(url, failures, failureText(error), refused, false);
       },
     );
+  }
+
+  /**
+   * The error state at the first failure of an opening. A live channel goes on trying in the
+   * background, with a growing, capped delay, unless its address can never be opened.
+   */
+  private _openingFailed(
+    url: string,
+    failures: number,
+    text: string,
+    refused: boolean,
+    timedOut: boolean,
+  ): void {
+    clearTimeout(this._openingTimer);
+    if (failures === 0) this.emit(new ErrorIPlayerState(text));
+    if (this.liveContent !== true || refused) {
+      if (!timedOut) return;
+      // Given up: the slow opening must not download or play behind the error.
+      ++this._opening;
+      this._releaseAll();
+      return;
+    }
+    ++this._opening;
+    this._releaseAll();
+    const next = failures + 1;
+    const retry: PendingRetry = { url, failures: next };
+    retry.timer = setTimeout(() => {
+      retry.timer = undefined;
+      this._open(url, next);
+    }, openingRetryMs(next));
+    this._retry = retry;
+  }
+
+  private _cancelRetry(): void {
+    clearTimeout(this._retry?.timer);
+    clearTimeout(this._openingTimer);
+    this._retry = undefined;
   }
 
   /**
@@ -100,6 +172,7 @@ export abstract class IStandartPlayerController extends IPlayerController {
     try {
       next = (this._players ?? videoPlayerFactory()).create(link, this._options());
     } catch (error) {
+      this._addressRefused = true;
       // Nothing new to show: the old picture must not go on under an error.
       if (old) this._release(old);
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
@@ -119,16 +192,35 @@ export abstract class IStandartPlayerController extends IPlayerController {
     if (this.isClosed) return;
     ++this._opening;
     this._stopWatching();
+    this._cancelRetry();
     this.emit(new InitIPlayerState());
     this._releaseAll();
     this.emit(new ErrorIPlayerState(noPlayableAddressText));
   }
 
+  /** While a live channel waits to try its opening again, play tries at once. */
   play(): Promise<void> {
+    const retry = this._retry;
+    if (retry) {
+      clearTimeout(retry.timer);
+      retry.timer = undefined;
+      this._open(retry.url, retry.failures);
+      return Promise.resolve();
+    }
     return this._required().play();
   }
 
+  /** While a live channel is trying its opening again, pause stops the tries until play. */
   pause(): Promise<void> {
+    const retry = this._retry;
+    if (retry) {
+      clearTimeout(retry.timer);
+      clearTimeout(this._openingTimer);
+      retry.timer = undefined;
+      ++this._opening;
+      this._releaseAll();
+      return Promise.resolve();
+    }
     return this._required().pause();
   }
 
@@ -171,6 +263,7 @@ export abstract class IStandartPlayerController extends IPlayerController {
   override dispose(): void {
     ++this._opening;
     this._stopWatching();
+    this._cancelRetry();
     this._releaseAll();
     super.dispose();
   }

@@ -19,9 +19,18 @@ export interface OutageLimits {
   graceMs: number;
   /** After this long the error state is shown; a live channel keeps recovering behind it. */
   errorMs: number;
+  /** An opening that has not played after this long is the error state. */
+  openingMs: number;
+  /** A live channel whose opening failed tries again after 1 s, doubling up to this. */
+  retryCapMs: number;
 }
 
-const defaultLimits: OutageLimits = { graceMs: 1_500, errorMs: 20_000 };
+const defaultLimits: OutageLimits = {
+  graceMs: 1_500,
+  errorMs: 20_000,
+  openingMs: 10_000,
+  retryCapMs: 10_000,
+};
 let limits: OutageLimits = defaultLimits;
 
 /** Changes the limits of every controller from now on; tests shorten them. */
@@ -31,4 +40,9 @@ export function setOutageLimits(patch: Partial<OutageLimits>): void {
 
 export function outageLimits(): OutageLimits {
   return limits;
+}
+
+/** The wait before the `failures`-th new try of a live opening. */
+export function openingRetryMs(failures: number): number {
+  return Math.min(1_000 * 2 ** Math.max(0, failures - 1), limits.retryCapMs);
 }

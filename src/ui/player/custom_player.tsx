@@ -9,6 +9,7 @@ import {
   ReadyIPlayerState,
 } from '../../core/player/player_states';
 import { CircularProgress } from '../common/kit/circular_progress';
+import { useTranslate } from '../common/localization/app_localizations';
 import css from './player.module.css';
 import { usePlayerState } from './use_player_state';
 import { VideoSurface } from './video_surface';
@@ -27,7 +28,10 @@ export interface CustomPlayerProps {
   aspectRatio: number;
 }
 
-/** A black box: the video while playing or ended, otherwise a coloured spinner. */
+/**
+ * A black box: the video while playing or ended, the failure when the opening failed,
+ * otherwise a coloured spinner.
+ */
 export function CustomPlayer({ controller, aspectRatio }: CustomPlayerProps) {
   const state = usePlayerState(controller);
   const showsVideo = state instanceof PlayingIPlayerState || state instanceof EOSIPlayerState;
@@ -41,6 +45,9 @@ export function CustomPlayer({ controller, aspectRatio }: CustomPlayerProps) {
         <div className={css.customVideo} style={{ aspectRatio: String(controller.aspectRatio) }}>
           <VideoSurface player={controller.videoPlayer} />
         </div>
+      ) : state instanceof ErrorIPlayerState ? (
+        // A spinner would say it is still coming; the failure is told instead.
+        <PlayerFailure text={state.error} />
       ) : (
         <CircularProgress
           data-testid="player-spinner"
@@ -48,6 +55,19 @@ export function CustomPlayer({ controller, aspectRatio }: CustomPlayerProps) {
           color={spinnerColor(state)}
         />
       )}
+    </div>
+  );
+}
+
+function PlayerFailure({ text }: { text: string }) {
+  const t = useTranslate();
+  return (
+    <div className={css.failure} data-testid="player-error" role="alert">
+      <span className={css.failureMark} aria-hidden="true">
+        !
+      </span>
+      <span>{t('Cannot play')}</span>
+      <span className={css.failureText}>{text}</span>
     </div>
   );
 }

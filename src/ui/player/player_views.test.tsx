@@ -14,6 +14,7 @@ import { LivePlayerController } from '../../core/player/stream_controllers';
 import { LiveStream } from '../../core/player/streams';
 import { channelRecord } from '../../core/player/test_records';
 import { flush } from '../../core/player/test_helpers';
+import { ViewTestFrame } from '../common/views/test_views';
 import { CustomPlayer } from './custom_player';
 import { LitePlayer } from './lite_player';
 import { LitePlayerTimeline } from './lite_player_timeline';
@@ -56,7 +57,6 @@ describe('PlayerStateBuilder', () => {
 describe('CustomPlayer', () => {
   it.each<[IPlayerState, string]>([
     [new ReadyIPlayerState(), '#ff9800'],
-    [new ErrorIPlayerState('x'), '#f44336'],
     [new LoadingIPlayerState(), '#ffeb3b'],
     [new ConnectingIPlayerState(), '#8bc34a'],
   ])('shows %o as a spinner of %s', (state, color) => {
@@ -65,6 +65,21 @@ describe('CustomPlayer', () => {
     expect(screen.getByTestId('player-spinner').dataset['color']).toBe('#4caf50');
     act(() => controller.emit(state));
     expect(screen.getByTestId('player-spinner').dataset['color']).toBe(color);
+  });
+
+  it('tells a failure with its text in place of a spinner', async () => {
+    const { controller } = makeController();
+    render(
+      <ViewTestFrame>
+        <CustomPlayer controller={controller} aspectRatio={16 / 9} />
+      </ViewTestFrame>,
+    );
+    await screen.findByTestId('player-spinner');
+    act(() => controller.emit(new ErrorIPlayerState('networkError: manifestLoadError (HTTP 404)')));
+    expect(screen.queryByTestId('player-spinner')).toBeNull();
+    expect(screen.getByTestId('player-error').textContent).toBe(
+      '!This cannot be played.networkError: manifestLoadError (HTTP 404)',
+    );
   });
 
   it.each([new PlayingIPlayerState('u'), new EOSIPlayerState('u')])(

@@ -118,7 +118,10 @@ async function attachHls(setup: EngineSetup): Promise<MediaEngine> {
         : data.type === Hls.ErrorTypes.MEDIA_ERROR
           ? 'media'
           : 'other';
-    events.failed(failure, `${data.type}: ${data.details}`);
+    // The status names the fault for the viewer: a 404 is gone, a 503 may come back.
+    const status = data.response?.code;
+    const http = status ? ` (HTTP ${status})` : '';
+    events.failed(failure, `${data.type}: ${data.details}${http}`);
   });
   hls.loadSource(url);
   hls.attachMedia(element);

@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ErrorIPlayerState } from '../../../core/player/player_states';
 import type { IStandartPlayerController } from '../../../core/player/standart_player_controller';
 import { moveFocus, traversableNodes } from '../../common/focus/focus_engine';
 import { isInert } from '../../common/focus/focus_layers';
@@ -84,6 +85,17 @@ export function Player({ controller, page, menu }: PlayerProps) {
     if (takesKeys && el && !el.contains(el.ownerDocument.activeElement))
       el.focus({ preventScroll: true });
   }, [takesKeys]);
+  // A failed opening leaves the page without a focused button, and the page itself swallows
+  // back: the panel's first button takes the focus, so back leaves as the panel says.
+  useEffect(() => {
+    if (!takesKeys) return;
+    const subscription = controller.stream.subscribe((state) => {
+      const el = root.current;
+      if (state instanceof ErrorIPlayerState && el && el.ownerDocument.activeElement === el)
+        focusFirst(el);
+    });
+    return () => subscription.unsubscribe();
+  }, [controller, takesKeys]);
 
   // Hidden controls hold no focus below the screen: the page keeps it until they come back.
   useEffect(() => {
