@@ -59,7 +59,46 @@ async function tvChannel(
   await press(page, 'Enter');
 }
 
-describe.concurrent('openings that fail', () => {
+/**
+ * Opens a channel whose playlist answers 503 for 40 s from now: the error shows during the
+ * fault, and the channel plays by itself within 20 s of its end.
+ */
+async function comesBack(
+  expect: ExpectStatic,
+  page: Page,
+  channel: string,
+  open: () => Promise<void>,
+): Promise<void> {
+  await outage(channel, 40_000);
+  const back = Date.now() + 40_000;
+  await open();
+  await expect.poll(() => errorText(page), { timeout: 12_000 }).toContain('(HTTP 503)');
+  expect(Date.now()).toBeLessThan(back);
+  await expect
+    .poll(() => videoTime(page), { timeout: back - Date.now() + 20_000 })
+    .toBeGreaterThan(0.5);
+  expect(await errorText(page)).toBeNull();
+}
+
+describe('openings that fail', () => {
+  it('a channel answering 503 for 40 s from its opening tells the error, then plays by itself, on the phone and the TV', async ({
+    expect,
+  }) => {
+    // Side by side, so the 40 s pass once.
+    const [phone, tv] = await Promise.all([
+      signInOnTouch(browser, world),
+      signedInTvHome(browser, world),
+    ]);
+    await Promise.all([
+      comesBack(expect, phone.page, 'ch03', () => touchChannel(phone.page, 'Basic TV', 'ch03')),
+      comesBack(expect, tv.page, 'ch04', () =>
+        tvChannel(expect, tv.page, 'Basic TV', 3, 'Planet Wild'),
+      ),
+    ]);
+    expect(phone.errors).toEqual([]);
+    await Promise.all([phone.context.close(), tv.context.close()]);
+  }, 120_000);
+
   it('phone: "Broken Signal" tells its error within 12 s, and back leads home', async ({
     expect,
   }) => {
@@ -72,23 +111,6 @@ describe.concurrent('openings that fail', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
-
-  it('phone: a channel answering 503 for 40 s from its opening tells the error, then plays by itself', async ({
-    expect,
-  }) => {
-    const { context, page, errors } = await signInOnTouch(browser, world);
-    await outage('ch03', 40_000);
-    const back = Date.now() + 40_000;
-    await touchChannel(page, 'Basic TV', 'ch03');
-    await expect.poll(() => errorText(page), { timeout: 12_000 }).toContain('(HTTP 503)');
-    expect(Date.now()).toBeLessThan(back);
-    await expect
-      .poll(() => videoTime(page), { timeout: back - Date.now() + 20_000 })
-      .toBeGreaterThan(0.5);
-    expect(await errorText(page)).toBeNull();
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 120_000);
 
   it('phone: Trailer of a movie without one tells the error at once, and back leads to the movie', async ({
     expect,
@@ -126,22 +148,6 @@ describe.concurrent('openings that fail', () => {
     await page.waitForSelector('[data-testid=home-tab-bar]');
     await context.close();
   });
-
-  it('TV: a channel answering 503 for 40 s from its opening tells the error, then plays by itself', async ({
-    expect,
-  }) => {
-    const { context, page } = await signedInTvHome(browser, world);
-    await outage('ch04', 40_000);
-    const back = Date.now() + 40_000;
-    await tvChannel(expect, page, 'Basic TV', 3, 'Planet Wild');
-    await expect.poll(() => errorText(page), { timeout: 12_000 }).toContain('(HTTP 503)');
-    expect(Date.now()).toBeLessThan(back);
-    await expect
-      .poll(() => videoTime(page), { timeout: back - Date.now() + 20_000 })
-      .toBeGreaterThan(0.5);
-    expect(await errorText(page)).toBeNull();
-    await context.close();
-  }, 120_000);
 
   it('TV: Trailer of a movie without one tells the error at once, and back returns to the movie', async ({
     expect,
