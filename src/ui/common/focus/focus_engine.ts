@@ -1,7 +1,7 @@
 import { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
 import { findInDirection, type Direction, type Rect } from './focus_geometry';
 import { focusInto, isInert, topFocusLayer } from './focus_layers';
-import { ScopeLayout, readRect, shiftOf } from './scope_layout';
+import { ScopeLayout, noteScrolledTo, readRect, shiftOf } from './scope_layout';
 
 export { focusNodeAttribute, focusScopeAttribute } from './focus_attributes';
 
@@ -92,10 +92,12 @@ function layerToEnter(from: Element): HTMLElement | undefined {
  * styles, so it lays the page out in mid-key; scrolling first, while the layout is still clean,
  * costs no layout, and the frame then lays out once.
  */
-function focusInView(el: HTMLElement): void {
+export function focusInView(el: HTMLElement): void {
   // Test documents may lack it.
-  if (typeof el.scrollIntoView === 'function')
+  if (typeof el.scrollIntoView === 'function') {
     el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    noteScrolledTo(el);
+  }
   el.focus({ preventScroll: true });
 }
 

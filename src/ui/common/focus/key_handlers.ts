@@ -1,5 +1,6 @@
 import { focusedElement, moveFocus, moveFocusAlong } from './focus_engine';
 import type { Direction } from './focus_geometry';
+import { gridOf, gridStep } from './grid_moves';
 import { KeyCode, type KeyResult } from './key_codes';
 import type { KeyEventLike } from './key_normalizer';
 import { logicalLeft, logicalScreenWidth } from './logical_pixels';
@@ -74,9 +75,11 @@ function focusedX(context: Element): number {
 /**
  * Keys of a poster card at `index` of a grid: right on the last card of a row goes to the
  * first of the next row, left on the first of a row to the last of the row above (on card 0
- * only up, to what lies above the grid). The columns must start at x ≤ 128 and end within
- * 153.6 of the right edge of the page, in logical pixels of the page (which a screen scale
- * draws smaller than the screen).
+ * only up, to what lies above the grid). In a grid that registered its navigator the arrows go
+ * by index, so rows that are not drawn are reached like drawn ones; only leaving the grid goes
+ * by geometry. Elsewhere the walks go by the card's place: the columns must start at x ≤ 128
+ * and end within 153.6 of the right edge of the page, in logical pixels of the page (which a
+ * screen scale draws smaller than the screen).
  */
 export function onGridCard(
   context: Element,
@@ -85,6 +88,14 @@ export function onGridCard(
   onEnter: () => void,
 ): KeyResult {
   return onKey(event, (code) => {
+    const dir = arrows[code];
+    const grid = dir ? gridOf(context) : undefined;
+    if (dir && grid) {
+      const step = gridStep(index, grid.columns, grid.count, dir);
+      if (step.to === 'card') grid.focusIndex(step.index);
+      else if (step.to === 'outside') moveFocus(context, step.dir);
+      return 'handled';
+    }
     switch (code) {
       case KeyCode.up:
         moveFocus(context, 'up');

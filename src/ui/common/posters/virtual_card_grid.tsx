@@ -1,5 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { traversableSelector } from '../focus/focus_attributes';
+import { focusInView } from '../focus/focus_engine';
+import { registerGrid } from '../focus/grid_moves';
 import { gridLayout, type GridSpec } from './grid_geometry';
 import css from './posters.module.css';
 
@@ -32,9 +36,24 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   return width;
 }
 
+/** Marks a tile with the index of its card. */
+const tileIndexAttribute = 'data-grid-index';
+
+/** The focus node of card `index` if its row is drawn. */
+function cardAt(grid: HTMLElement | null, index: number): HTMLElement | undefined {
+  const tile = grid?.querySelector(`[${tileIndexAttribute}="${index}"]`);
+  if (!(tile instanceof HTMLElement)) return undefined;
+  return tile.matches(traversableSelector)
+    ? tile
+    : (tile.querySelector<HTMLElement>(traversableSelector) ?? undefined);
+}
+
 /**
  * A vertically scrolling grid of equal tiles that draws only the rows on screen and a few
- * beyond, so a grid of thousands of posters costs what a screenful does.
+ * beyond, so a grid of thousands of posters costs what a screenful does. Arrows on its cards
+ * go by index: a card whose row is not drawn is drawn at once, then scrolled to and focused.
+ * Rows brought in by a scroll are drawn in a task of their own after the scroll event, never
+ * inside it.
  */
 export function VirtualCardGrid<T>({ items, spec, tile, tilePadding }: VirtualCardGridProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -42,11 +61,24 @@ export function VirtualCardGrid<T>({ items, spec, tile, tilePadding }: VirtualCa
   const s = spec(width);
   const layout = gridLayout(width, s);
   const rows = width > 0 ? Math.ceil(items.length / layout.columns) : 0;
+  // The rows an arrow left and reached beyond the drawn ones, drawn until the scroll brings
+  // them in; the row left keeps the focus until the one reached takes it.
+  const [pinned, setPinned] = useState<readonly number[]>([]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const drawn = defaultRangeExtractor(range);
+      const extra = pinned.filter((row) => row < rows && !drawn.includes(row));
+      return extra.length === 0 ? drawn : [...new Set([...drawn, ...extra])].sort((a, b) => a - b);
+    },
+    [pinned, rows],
+  );
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => layout.rowStride,
     overscan: overscanRows,
+    rangeExtractor,
+    useFlushSync: false,
   });
   // Rows are all of one height, known before they are drawn; a new width changes it.
   const stride = layout.rowStride;
@@ -55,6 +87,38 @@ export function VirtualCardGrid<T>({ items, spec, tile, tilePadding }: VirtualCa
     measured.current = stride;
     virtualizer.measure();
   }
+  const shape = useRef({ columns: layout.columns, count: items.length });
+  shape.current = { columns: layout.columns, count: items.length };
+  useLayoutEffect(() => {
+    const grid = scrollRef.current;
+    if (!grid) return;
+    return registerGrid(grid, {
+      get columns() {
+        return shape.current.columns;
+      },
+      get count() {
+        return shape.current.count;
+      },
+      focusIndex(index) {
+        const { columns, count } = shape.current;
+        if (index < 0 || index >= count) return false;
+        let el = cardAt(grid, index);
+        if (!el) {
+          const active = grid.ownerDocument.activeElement;
+          const from = active?.closest(`[${tileIndexAttribute}]`)?.getAttribute(tileIndexAttribute);
+          const rowsKept = [Math.floor(index / columns)];
+          if (from != null && grid.contains(active))
+            rowsKept.push(Math.floor(Number(from) / columns));
+          // Within the key's own task, so the focus never rests on nothing.
+          flushSync(() => setPinned(rowsKept));
+          el = cardAt(grid, index);
+        }
+        if (!el) return false;
+        focusInView(el);
+        return el.ownerDocument.activeElement === el;
+      },
+    });
+  }, []);
   return (
     <div ref={scrollRef} className={css.gridScroll} data-poster-grid="">
       <div
@@ -126,6 +190,7 @@ const GridRow = memo(function GridRow<T>({
       {cells.map((item, i) => (
         <div
           key={first + i}
+          {...{ [tileIndexAttribute]: first + i }}
           className={css.gridTile}
           style={tilePadding ? { padding: tilePadding } : undefined}
         >

@@ -83,6 +83,32 @@ describe('the tabs', () => {
     expect(drawn).toBeLessThan(100);
   });
 
+  it('walks every row of 500 posters by index, drawn or not, and wraps rows as before', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => movie(`g${i}`));
+    await show(<TVVodPage packages={[pkg('a', many)]} onBuy={vi.fn()} />);
+    const focusedId = () => document.activeElement?.getAttribute('data-testid');
+    const key = (k: string) => act(() => void press(document.activeElement!, k));
+    act(() => screen.getByTestId('movie-g3').focus());
+    // The box of 1280 holds 10 columns; jsdom never scrolls, so most rows stay undrawn.
+    for (let row = 1; row < 50; row++) {
+      key('ArrowDown');
+      expect(focusedId()).toBe(`movie-g${row * 10 + 3}`);
+    }
+    for (let row = 48; row >= 0; row--) {
+      key('ArrowUp');
+      expect(focusedId()).toBe(`movie-g${row * 10 + 3}`);
+    }
+    act(() => screen.getByTestId('movie-g29').focus());
+    key('ArrowRight');
+    expect(focusedId()).toBe('movie-g30');
+    key('ArrowLeft');
+    expect(focusedId()).toBe('movie-g29');
+    act(() => screen.getByTestId('movie-g20').focus());
+    key('ArrowLeft');
+    expect(focusedId()).toBe('movie-g19');
+    expect(screen.getAllByTestId(/^movie-/).length).toBeLessThan(100);
+  });
+
   it('the grid shows the selected package and follows the tab bar', async () => {
     const packages = [pkg('a', [movie('m1', 0)]), pkg('b', [movie('m2', 0)])];
     await show(<TVVodPage packages={packages} onBuy={vi.fn()} />);
