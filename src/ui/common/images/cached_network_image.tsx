@@ -1,10 +1,7 @@
-import { useState } from 'react';
+import type { SyntheticEvent } from 'react';
 import { loadableImageAddress } from './image_address';
 import css from './images.module.css';
 import { placeholderAssets, type PlaceholderAsset } from './placeholder_assets';
-
-/** How long a loaded image takes to fade in over its placeholder. */
-export const imageFadeInMs = 500;
 
 export interface CachedNetworkImageProps {
   readonly address: string | null | undefined;
@@ -16,11 +13,31 @@ export interface CachedNetworkImageProps {
   readonly fit: 'cover' | 'contain';
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
+/** The frame's `data-image-phase` as the image's events leave it. */
+function markPhase(img: HTMLImageElement, phase: 'loaded' | 'failed'): void {
+  const frame = img.parentElement;
+  if (frame) frame.dataset.imagePhase = phase;
+}
+
+function onLoaded(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  markPhase(img, 'loaded');
+  // A contained image leaves part of its box open, where the placeholder must not show.
+  if (img.dataset.fit === 'contain' && img.previousElementSibling instanceof HTMLElement)
+    img.previousElementSibling.style.visibility = 'hidden';
+}
+
+function onFailed(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  markPhase(img, 'failed');
+  // The placeholder beneath shows through; the broken image draws nothing over it.
+  img.style.visibility = 'hidden';
+}
 
 /**
- * A network image over the browser's HTTP cache, with its placeholder shown while it loads
- * and whenever it cannot be had; a loaded image fades in over the placeholder.
+ * A network image over the browser's HTTP cache, drawn over its placeholder, which shows
+ * while the image loads and whenever it cannot be had. Loading changes no React state: a
+ * screenful of posters arriving costs no render, only their own paint.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const src = loadableImageAddress(props.address);
@@ -35,36 +52,29 @@ function AddressedImage({
   height,
   fit,
 }: CachedNetworkImageProps & { src: string | undefined }) {
-  const [phase, setPhase] = useState<Phase>('loading');
-  const loaded = phase === 'loaded';
   return (
     <div
-      data-image-phase={src ? phase : 'failed'}
+      data-image-phase={src ? 'loading' : 'failed'}
       className={css.frame}
       style={{ width: width ?? '100%', height: height ?? '100%' }}
     >
-      {!loaded || !src ? (
-        <img
-          src={placeholderAssets[placeholder]}
-          alt=""
-          data-placeholder={placeholder}
-          className={css.layer}
-          style={{ objectFit: 'cover' }}
-        />
-      ) : null}
-      {src && phase !== 'failed' ? (
+      <img
+        src={placeholderAssets[placeholder]}
+        alt=""
+        data-placeholder={placeholder}
+        className={css.layer}
+        style={{ objectFit: 'cover' }}
+      />
+      {src ? (
         <img
           src={src}
           alt=""
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          data-fit={fit}
+          onLoad={onLoaded}
+          onError={onFailed}
           className={css.layer}
-          style={{
-            objectFit: fit,
-            opacity: loaded ? 1 : 0,
-            transition: `opacity ${imageFadeInMs}ms ease-in`,
-          }}
+          style={{ objectFit: fit }}
         />
       ) : null}
     </div>

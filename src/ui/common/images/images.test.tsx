@@ -62,16 +62,25 @@ describe('image views with placeholders', () => {
       'unknown_preview',
     ],
     ['backdrop', <BackgroundImage address="http://127.0.0.1/p.png" />, 'unknown_background'],
-  ])('a %s shows its placeholder while loading, fades in when loaded', (_, view, asset) => {
-    const { container } = render(view);
-    expect(placeholderOf(container)).toBe(`install/assets/${asset}.png`);
-    const [img] = networkImages(container);
-    expect(img?.getAttribute('src')).toBe('http://127.0.0.1/p.png');
-    expect((img as HTMLImageElement).style.opacity).toBe('0');
-    fireEvent.load(img!);
-    expect((img as HTMLImageElement).style.opacity).toBe('1');
-    expect(placeholderOf(container)).toBeUndefined();
-  });
+  ])(
+    'a %s shows its placeholder while loading, and the image over it once loaded',
+    (_, view, asset) => {
+      const { container } = render(view);
+      expect(placeholderOf(container)).toBe(`install/assets/${asset}.png`);
+      const [img] = networkImages(container);
+      expect(img?.getAttribute('src')).toBe('http://127.0.0.1/p.png');
+      fireEvent.load(img!);
+      expect(container.querySelector('[data-image-phase]')?.getAttribute('data-image-phase')).toBe(
+        'loaded',
+      );
+      expect(networkImages(container)).toEqual([img]);
+      // A covering image leaves the placeholder drawn under it; a contained one hides it.
+      const under = container.querySelector<HTMLElement>('img[data-placeholder]')!;
+      expect(under.style.visibility).toBe(
+        img!.getAttribute('data-fit') === 'contain' ? 'hidden' : '',
+      );
+    },
+  );
 
   it.each(['', '  ', '/relative.png', 'not an address'])(
     'an address of %j shows the placeholder and requests nothing',
@@ -85,15 +94,28 @@ describe('image views with placeholders', () => {
     },
   );
 
-  it('falls back to the placeholder when loading fails, and starts over on a new address', () => {
-    const { container, rerender } = render(
-      <PreviewIcon address="http://127.0.0.1/gone.png" width={10} />,
-    );
-    fireEvent.error(networkImages(container)[0]!);
+  it('keeps the placeholder when loading fails, without a render, and starts over on a new address', () => {
+    let renders = 0;
+    function Counted({ address }: { address: string }) {
+      renders++;
+      return <PreviewIcon address={address} width={10} />;
+    }
+    const { container, rerender } = render(<Counted address="http://127.0.0.1/gone.png" />);
+    const failed = networkImages(container)[0] as HTMLImageElement;
+    fireEvent.error(failed);
+    expect(renders).toBe(1);
     expect(placeholderOf(container)).toBe('install/assets/unknown_preview.png');
-    expect(networkImages(container)).toEqual([]);
-    rerender(<PreviewIcon address="http://127.0.0.1/next.png" width={10} />);
-    expect(networkImages(container)[0]?.getAttribute('src')).toBe('http://127.0.0.1/next.png');
+    expect(container.querySelector<HTMLElement>('img[data-placeholder]')!.style.visibility).toBe(
+      '',
+    );
+    expect(failed.style.visibility).toBe('hidden');
+    expect(container.querySelector('[data-image-phase]')?.getAttribute('data-image-phase')).toBe(
+      'failed',
+    );
+    rerender(<Counted address="http://127.0.0.1/next.png" />);
+    const next = networkImages(container)[0] as HTMLImageElement;
+    expect(next.getAttribute('src')).toBe('http://127.0.0.1/next.png');
+    expect(next.style.visibility).toBe('');
   });
 });
 
