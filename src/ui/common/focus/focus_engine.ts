@@ -15,13 +15,13 @@ export function focusScopeOf(el: Element): Element {
 
 /**
  * The focus nodes of `scope` that take part in traversal, in document order; nodes beneath
- * the top page or dialog do not.
+ * the top page or dialog do not, nor nodes of a hidden part (a tab kept drawn under `hidden`).
  */
 export function traversableNodes(scope: Element): HTMLElement[] {
   const nodes: HTMLElement[] = [];
   for (const el of scope.querySelectorAll<HTMLElement>(nodeSelector)) {
     if (el.getAttribute(focusNodeAttribute) === 'skip') continue;
-    if (focusScopeOf(el) !== scope || isInert(el)) continue;
+    if (focusScopeOf(el) !== scope || isInert(el) || el.closest('[hidden]')) continue;
     nodes.push(el);
   }
   return nodes;

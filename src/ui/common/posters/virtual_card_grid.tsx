@@ -1,5 +1,13 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { traversableSelector } from '../focus/focus_attributes';
 import { focusInView } from '../focus/focus_engine';
@@ -20,21 +28,37 @@ export interface VirtualCardGridProps<T> {
   readonly tilePadding?: string;
 }
 
-/** The width of `el` as it lays out (its own pixels, whatever zoom lies above), kept current. */
+/**
+ * The width of `el` as it lays out (its own pixels, whatever zoom lies above), kept current.
+ * A grid put under `hidden` keeps its width, and so its rows, for when it shows again; a new
+ * width draws the grid anew in a transition, which React does in slices between frames.
+ */
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+  // A new grid starts at the width the last one had, as a package tab's grid does, so its
+  // first drawing is its only one.
+  const [width, setWidth] = useState(lastWidth);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
+    const measure = (first: boolean) => {
+      const now = el.clientWidth;
+      if (now <= 0) return;
+      lastWidth = now;
+      // Shown at once when first drawn; a change of width after that draws in slices.
+      if (first) setWidth(now);
+      else startTransition(() => setWidth(now));
+    };
+    measure(true);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => measure(false));
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref]);
   return width;
 }
+
+/** The width the last grid measured. */
+let lastWidth = 0;
 
 /** Marks a tile with the index of its card. */
 const tileIndexAttribute = 'data-grid-index';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { OttPackageInfo, OttPackageWrap } from '../../../core/model/ott_package_info';
 import { CircularProgress } from '../../common/kit/circular_progress';
 import { ChannelsTabHomeTV, NoChannelsTabHomeTV } from '../live/channels_tab_home_tv';
@@ -13,21 +14,23 @@ export interface TvContentTabProps {
   readonly onBuy: TvBuyAction;
 }
 
-export function LiveTabSlot({ packages, onBuy }: TvContentTabProps) {
+// The slots are drawn again only when what they are given changes: a switch of the home's tab
+// only hides one and shows another.
+export const LiveTabSlot = memo(function LiveTabSlot({ packages, onBuy }: TvContentTabProps) {
   if (packages.length === 0) return <NoChannelsTabHomeTV />;
   return <ChannelsTabHomeTV packages={packages} onBuy={onBuy} />;
-}
+});
 
-export function MoviesTabSlot(props: TvContentTabProps) {
+export const MoviesTabSlot = memo(function MoviesTabSlot(props: TvContentTabProps) {
   return <TVVodPage {...props} />;
-}
+});
 
-export function SeriesTabSlot(props: TvContentTabProps) {
+export const SeriesTabSlot = memo(function SeriesTabSlot(props: TvContentTabProps) {
   return <TvSeriesView {...props} />;
-}
+});
 
 /** The packages tab: a spinner until the packages on sale have their contents. */
-export function PackagesTabSlot({
+export const PackagesTabSlot = memo(function PackagesTabSlot({
   wraps,
   onBuy,
 }: {
@@ -41,4 +44,4 @@ export function PackagesTabSlot({
       </div>
     );
   return <PackagesPageTV wraps={wraps} onBuy={onBuy} />;
-}
+});

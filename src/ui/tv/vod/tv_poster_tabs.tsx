@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import { moveFocus } from '../../common/focus/focus_engine';
 import { KeyCode, type KeyResult } from '../../common/focus/key_codes';
@@ -72,10 +72,12 @@ function Tabs<T>({ packages, itemsOf, tile }: Omit<TvPosterTabsProps<T>, 'emptyK
   const [controller] = useState(() => new TabController(packages.length));
   useEffect(() => () => controller.dispose(), [controller]);
   const index = useTabIndex(controller);
+  // The tab bar follows the key at once; the new package's grid is drawn in slices after it.
+  const shown = useDeferredValue(index);
   const holder = useFocusNode({
     onKey: (event, el) => onKey(event, (code) => tabBarKey(code, controller, el)),
   });
-  const pkg = packages[Math.min(index, packages.length - 1)]!;
+  const pkg = packages[Math.min(shown, packages.length - 1)]!;
   // The cards' resting shadow by the stored theme, set once for the whole grid.
   const themeId = useStoredThemeId('black_theme');
   const style = { '--sv-resting-shadow': restingShadowColor(themeId) } as CSSProperties;
@@ -85,7 +87,7 @@ function Tabs<T>({ packages, itemsOf, tile }: Omit<TvPosterTabsProps<T>, 'emptyK
         <TabBarEx controller={controller} tabs={packages.map((p) => toUtf8(p.name))} />
       </div>
       <div className={css.grid}>
-        <CardGrid key={index} items={itemsOf(pkg)} tv tile={(i, item) => tile(pkg, i, item)} />
+        <CardGrid key={shown} items={itemsOf(pkg)} tv tile={(i, item) => tile(pkg, i, item)} />
       </div>
     </div>
   );
