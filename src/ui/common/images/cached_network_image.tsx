@@ -22,8 +22,9 @@ function markPhase(img: HTMLImageElement, phase: 'loaded' | 'failed'): void {
 function onLoaded(e: SyntheticEvent<HTMLImageElement>): void {
   const img = e.currentTarget;
   markPhase(img, 'loaded');
-  // A contained image leaves part of its box open, where the placeholder must not show.
-  if (img.dataset.fit === 'contain' && img.previousElementSibling instanceof HTMLElement)
+  // Under a loaded image the placeholder is only work for each paint (and would show round a
+  // contained one); it is hidden in the element's own style, without a render.
+  if (img.previousElementSibling instanceof HTMLElement)
     img.previousElementSibling.style.visibility = 'hidden';
 }
 
@@ -36,7 +37,7 @@ function onFailed(e: SyntheticEvent<HTMLImageElement>): void {
 
 /**
  * A network image over the browser's HTTP cache, drawn over its placeholder, which shows
- * while the image loads and whenever it cannot be had. Loading changes no React state: a
+ * while the image loads and whenever it cannot be had (a failed image draws nothing over it). Loading changes no React state: a
  * screenful of posters arriving costs no render, only their own paint.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
@@ -70,7 +71,6 @@ function AddressedImage({
           src={src}
           alt=""
           decoding="async"
-          data-fit={fit}
           onLoad={onLoaded}
           onError={onFailed}
           className={css.layer}

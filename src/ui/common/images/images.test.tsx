@@ -74,11 +74,9 @@ describe('image views with placeholders', () => {
         'loaded',
       );
       expect(networkImages(container)).toEqual([img]);
-      // A covering image leaves the placeholder drawn under it; a contained one hides it.
+      // Drawn under the image while it loads, hidden once the image covers it.
       const under = container.querySelector<HTMLElement>('img[data-placeholder]')!;
-      expect(under.style.visibility).toBe(
-        img!.getAttribute('data-fit') === 'contain' ? 'hidden' : '',
-      );
+      expect(under.style.visibility).toBe('hidden');
     },
   );
 
