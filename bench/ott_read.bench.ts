@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { dataRecord } from '../src/core/api/data_readers';
 import { readEnvelope } from '../src/core/api/envelope';
 import { readOttPackages } from '../src/core/api/ott_packages';
@@ -42,7 +44,13 @@ function readOtt(text: string): number {
   return readAnswer(readEnvelope(response)).packages.length;
 }
 
+// Each timed call starts from a collected heap, so that neither pays for the garbage the
+// other left behind; what a call collects of its own making stays in its time.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
 const time = (fn: () => unknown) => {
+  collect();
   const start = performance.now();
   fn();
   return performance.now() - start;
