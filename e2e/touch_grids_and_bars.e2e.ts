@@ -152,3 +152,24 @@ describe('the touch advertisement page', () => {
     await context.close();
   });
 });
+
+describe('the touch episode page', () => {
+  it('keeps its control row on the screen in landscape', async () => {
+    const { context, page, errors } = await signInOnTouch(browser, world);
+    await openDrawerEntry(page, 'Series');
+    await page.click('[data-vod-card] >> nth=0');
+    await page.click('[role=tab]:has-text("Episodes")');
+    await page.click('[data-testid=episodes] li button >> nth=0');
+    await page.waitForSelector('[data-testid=episodes-list]');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect
+      .poll(() =>
+        page.$$eval('[data-testid=player-bottom-controls] button', (buttons) =>
+          buttons.map((b) => b.getBoundingClientRect().bottom <= innerHeight),
+        ),
+      )
+      .toEqual([true, true, true, true, true, true]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -217,7 +217,7 @@ export function CastablePageControls({
         <>
           {time}
           <div className={css.overTimeline}>
-            {state.timeLine()}
+            <div className={css.underRow}>{state.timeLine()}</div>
             {row}
           </div>
         </>

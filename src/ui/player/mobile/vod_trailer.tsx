@@ -108,7 +108,11 @@ export function VodTrailer({ title, trailerUrl, iconUrl, cast: given }: VodTrail
             </div>
           ) : null}
           <div className={css.overTimeline}>
-            {controller ? <LitePlayerTimeline controller={controller} /> : null}
+            {controller ? (
+              <div className={css.underRow}>
+                <LitePlayerTimeline controller={controller} />
+              </div>
+            ) : null}
             {controller ? <PlayerStateBuilder controller={controller} builder={row} /> : row()}
           </div>
         </div>
