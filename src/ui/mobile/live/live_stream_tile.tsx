@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import type { OttPackageInfo } from '../../../core/model/ott_package_info';
 import type { ProgrammeInfo } from '../../../core/model/programme_info';
 import { LiveStream } from '../../../core/player/streams';
-import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { SetLiveStreamFavoriteEvent } from '../../../core/state/content_events';
 import { ProgramBloc } from '../../../core/state/program_bloc';
@@ -14,6 +12,7 @@ import { LockIcon } from '../../common/posters/poster_icons';
 import { PreviewIcon } from '../../common/images/preview_icon';
 import { useTranslate } from '../../common/localization/app_localizations';
 import { toUtf8 } from '../../common/localization/to_utf8';
+import { useStoredAgeLimit } from '../../common/stored_setting';
 import { FavoriteStarButton } from '../../common/views/favorite_star_button';
 import { LiveTimeLine } from '../../player/time/live_time_line';
 import { isAgeAllowed, isLockedChannel } from '../gates/gates';
@@ -71,9 +70,10 @@ export function LiveStreamTile({
       programs.dispose();
     };
   }, [channel]);
+  // Observed, so the star and the badge follow a limit changed on the settings page.
+  const ageRating = useStoredAgeLimit(21);
   if (!channel) return null;
 
-  const storage = locator.get(LocalStorageService);
   const onTap = () => {
     if (opening) return;
     void gate(channel, {
@@ -106,7 +106,7 @@ export function LiveStreamTile({
         <LockIcon />
       </IconButton>
     );
-  else if (isAgeAllowed(storage, channel))
+  else if (isAgeAllowed({ ageRating }, channel))
     trailing = (
       <FavoriteStarButton
         color="var(--sv-on-brightness)"

@@ -95,6 +95,18 @@ describe('the touch live section', () => {
     expect(screen.getAllByTestId('live-row').map((r) => r.dataset.channel)).toEqual(['c']);
   });
 
+  it('marks its rows by the stored age limit of the moment, set while the list is drawn', async () => {
+    const adult = ChannelInfo.fromJson({ ...channelJson('x'), pid: 'p3', iarc: 18 });
+    show([pkg('p3', 'Late', [adult])]);
+    const row = await screen.findByTestId('live-row');
+    const age = () => row.querySelector('[data-testid=channel-age]')?.textContent;
+    expect(age()).toBeUndefined();
+    act(() => storage.setAgeRating(16));
+    expect(age()).toBe('18+');
+    act(() => storage.setAgeRating(21));
+    expect(age()).toBeUndefined();
+  });
+
   it('reopens the channel watched last once, without an advertisement, counted like a tapped row', async () => {
     storage.setSaveLastViewed(true);
     storage.setLastPackage('p1');
