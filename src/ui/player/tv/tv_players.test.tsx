@@ -262,6 +262,37 @@ describe('EpisodesPlayerTV', () => {
   });
 });
 
+describe('the focus while the panel is away', () => {
+  it('rests on the page, and its keys reach the control the panel took, or play/pause once that is gone', async () => {
+    const onBack = vi.fn();
+    show(
+      <CatchupPlayerTV recording={new CatchupStream(catchupRecord('a', 0, 1))} onBack={onBack} />,
+    );
+    await plays(10_000);
+    const page = screen.getByTestId('tv-player');
+    key(button('pause'), 'm');
+    expect(document.activeElement).toBe(page);
+    // The first key brings the panel back to the control that had the focus.
+    key(page, 'ArrowLeft');
+    expect(document.activeElement).toBe(button('pause'));
+    key(button('pause'), 'm');
+    // The recording ends while the panel is away: play/pause gives way to its placeholder.
+    await act(async () => players.last.change({ isCompleted: true, isPlaying: false }));
+    expect(document.activeElement).toBe(page);
+    key(page, 'Backspace');
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  it('with the panel in, a recording that ends hands the focus to play/pause', async () => {
+    show(
+      <CatchupPlayerTV recording={new CatchupStream(catchupRecord('a', 0, 1))} onBack={vi.fn()} />,
+    );
+    await plays(10_000);
+    await act(async () => players.last.change({ isCompleted: true, isPlaying: false }));
+    expect(document.activeElement).toBe(button('play'));
+  });
+});
+
 describe('back keys', () => {
   it('on the catch-up player return to the live tab; on a skip button they do nothing', async () => {
     const onBack = vi.fn();
