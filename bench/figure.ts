@@ -1,4 +1,7 @@
-/** One measured figure of a benchmark, a row of the table that `npm run bench` prints. */
+/**
+ * One measured figure of a benchmark, a row of the table that `npm run bench` prints: a
+ * benchmark is a module of bench/ named *.bench.ts whose default export answers its figures.
+ */
 export interface Figure {
   name: string;
   value: number;
@@ -9,6 +12,8 @@ export interface Figure {
   aim?: string;
   /** Whether the figure is within its aim; absent when there is nothing to check. */
   met?: boolean;
+  /** Where the time or memory went, as a trace attributes it; printed under the row. */
+  note?: string;
 }
 
 /** Median, quartiles and range of a set of measured rounds. */

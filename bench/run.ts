@@ -34,6 +34,7 @@ const row = (cells: string[]) =>
 
 row(['name', 'figure', 'spread', 'aim', 'met']);
 let broken = 0;
+const missed: string[] = [];
 for (const name of chosen) {
   const started = Date.now();
   let figures: Figure[] = [];
@@ -46,7 +47,7 @@ for (const name of chosen) {
     failure = e instanceof Error ? (e.stack ?? e.message) : String(e);
   }
   console.log(`${name} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
-  for (const f of figures)
+  for (const f of figures) {
     row([
       `  ${f.name}`,
       `${formatNumber(f.value)} ${f.unit}`,
@@ -54,6 +55,10 @@ for (const name of chosen) {
       f.aim ?? '',
       f.met === undefined ? '' : f.met ? 'met' : 'missed',
     ]);
+    if (f.note) console.log(`      ${f.note}`);
+    if (f.met === false) missed.push(`${name}: ${f.name}${f.note ? ` (${f.note})` : ''}`);
+  }
   if (failure) console.log(`  broke: ${failure}`);
 }
+if (missed.length > 0) console.log(`\nMissed aims:\n${missed.map((m) => `  ${m}`).join('\n')}`);
 process.exit(broken > 0 ? 1 : 0);

@@ -1,14 +1,15 @@
-// The client player's heap after 100 and after 200 channel switches (past a warm-up), beside a
-// bare hls.js page switched the same way, and what the client's switches leave behind: video
+// The client player's heap after further 100 and 200 channel switches, past a warm-up, beside
+// a bare hls.js page switched the same way, and what the client's switches leave behind: video
 // elements, media sources and player instances.
 import type { Page } from 'playwright-core';
 import { atMost, type Figure } from './figure';
 import { type PlayerPage, startPlayerWorld, switches } from './player_world';
 
-// Heap snapshots showed the growth of the first 200 switches to be machine code of the
-// optimising compilers (hundreds of functions tiering up), on the bare page too; measured
-// after 10 switches, the figures were mostly that warm-up.
-const warmup = 200;
+// Heap snapshots showed the growth of the first few hundred switches to be machine code of the
+// optimising compilers (hundreds of functions tiering up), on the bare page too: measured after
+// 10 switches, the figures were mostly that warm-up, and after 200 still partly. Past 600 the
+// engine's code has settled and what grows is what the switches keep.
+const warmup = 600;
 
 async function heapKiB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -51,16 +52,23 @@ export default async function switchHeap(): Promise<Figure[]> {
       unit: '',
       ...one(value),
     });
+    const after = (n: number) => `JS heap after ${warmup + n} switches`;
+    const span = `${warmup + 100} to ${warmup + 200} switches`;
+    const bare = growth('bare');
+    const client = growth('client');
     return [
-      { name: 'JS heap after 100 switches', value: heap.client[0] ?? NaN, unit: 'KiB' },
-      { name: 'JS heap after 200 switches', value: heap.client[1] ?? NaN, unit: 'KiB' },
+      { name: after(100), value: heap.client[0] ?? NaN, unit: 'KiB' },
+      { name: after(200), value: heap.client[1] ?? NaN, unit: 'KiB' },
       {
-        name: 'JS heap growth, 100 to 200 switches',
-        value: growth('client'),
+        name: `JS heap growth, ${span}`,
+        value: client,
         unit: 'KiB',
-        ...atMost(100, 'KiB')(growth('client')),
+        // Within 100 KiB, and no more than the bare page's own growth (a shrinking bare page
+        // counts as none).
+        aim: '<= 100 KiB, <= bare',
+        met: client <= 100 && client <= Math.max(bare, 0),
       },
-      { name: 'JS heap growth, 100 to 200, bare hls.js page', value: growth('bare'), unit: 'KiB' },
+      { name: `JS heap growth, ${span}, bare hls.js page`, value: bare, unit: 'KiB' },
       count('video elements in the page', left?.videoElementsInPage ?? NaN),
       count('video elements alive', left?.videoElements ?? NaN),
       count('media sources alive', left?.mediaSources ?? NaN),

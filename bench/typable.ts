@@ -10,7 +10,84 @@ const paceMs = 5;
 interface TraceEvent {
   name: string;
   ts: number;
+  ph?: string;
+  dur?: number;
+  tid?: number;
   args?: { data?: { type?: string; documentLoaderURL?: string } };
+}
+
+/** The kinds of main-thread work a start-up is split into, by trace event. */
+const kinds: Record<string, string> = {
+  EvaluateScript: 'script',
+  'v8.evaluateModule': 'script',
+  'v8.compile': 'script',
+  'v8.compileModule': 'script',
+  FunctionCall: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  EventDispatch: 'script',
+  RunMicrotasks: 'script',
+  'v8.run': 'script',
+  ParseHTML: 'parse HTML',
+  ParseAuthorStyleSheet: 'style',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  Commit: 'paint',
+};
+
+/**
+ * Where the main thread's time went between navigation start and the landed key, in ms by
+ * kind: busy time that none of the kinds above covers is "other", time without a task "idle"
+ * (waiting for the network, the device host, or a frame).
+ */
+export function mainThreadShare(
+  trace: { traceEvents: TraceEvent[] },
+  startTs: number,
+  endTs: number,
+  tid: number | undefined,
+): Record<string, number> {
+  const inside = trace.traceEvents
+    .filter(
+      (e) => e.ph === 'X' && e.tid === tid && e.ts >= startTs && e.ts < endTs && (e.dur ?? 0) > 0,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const share: Record<string, number> = {};
+  const add = (kind: string, us: number) => (share[kind] = (share[kind] ?? 0) + us / 1000);
+  let taskEnd = -Infinity;
+  let kindEnd = -Infinity;
+  let busy = 0;
+  let known = 0;
+  for (const e of inside) {
+    const end = Math.min(e.ts + (e.dur ?? 0), endTs);
+    if (e.name === 'RunTask') {
+      if (e.ts >= taskEnd) {
+        busy += end - e.ts;
+        taskEnd = end;
+      }
+      continue;
+    }
+    const kind = kinds[e.name];
+    // Only the outermost event of a kind counts: a function call inside a script is the script.
+    if (!kind || e.ts < kindEnd) continue;
+    add(kind, end - e.ts);
+    known += end - e.ts;
+    kindEnd = end;
+  }
+  add('other', Math.max(0, busy - known));
+  add('idle', Math.max(0, endTs - startTs - Math.max(busy, known)));
+  return share;
+}
+
+/** The share as one line, largest first: "script 120, idle 60, style 20 (ms)". */
+export function shareText(share: Record<string, number>): string {
+  const parts = Object.entries(share)
+    .filter(([, ms]) => ms >= 0.5)
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, ms]) => `${kind} ${Math.round(ms)}`);
+  return `${parts.join(', ')} (ms)`;
 }
 
 /**
@@ -20,7 +97,7 @@ interface TraceEvent {
 export function firstInput(
   trace: { traceEvents: TraceEvent[] },
   url: string,
-): { startTs: number; inputTs: number } | undefined {
+): { startTs: number; inputTs: number; tid: number | undefined } | undefined {
   const events = trace.traceEvents;
   const start = events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url,
@@ -29,7 +106,7 @@ export function firstInput(
   const input = events
     .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input' && e.ts > start.ts)
     .sort((a, b) => a.ts - b.ts)[0];
-  return input && { startTs: start.ts, inputTs: input.ts };
+  return input && { startTs: start.ts, inputTs: input.ts, tid: input.tid };
 }
 
 export interface Landing {
@@ -37,6 +114,8 @@ export interface Landing {
   landedMs: number;
   /** When it landed, in seconds of the browser's monotonic clock (that of CDP's timestamps). */
   landedAt: number;
+  /** The page's main thread until then, by kind of work (`mainThreadShare`). */
+  share: Record<string, number>;
   page: Page;
   close(): Promise<void>;
 }
@@ -60,7 +139,14 @@ export async function typeWhileStarting(
     await before?.(cdp);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink.user_timing',
+      ],
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const keys = profile === 'tv' ? ['Enter', 'x'] : ['x'];
     const until = Date.now() + typeForMs;
@@ -78,7 +164,8 @@ export async function typeWhileStarting(
       return undefined;
     }
     const landedMs = (landed.inputTs - landed.startTs) / 1000;
-    return { landedMs, landedAt: landed.inputTs / 1e6, page, close };
+    const share = mainThreadShare(trace, landed.startTs, landed.inputTs, landed.tid);
+    return { landedMs, landedAt: landed.inputTs / 1e6, share, page, close };
   } catch (e) {
     // A trace left running would refuse the next round's.
     await browser.stopTracing().catch(() => undefined);
