@@ -20,6 +20,31 @@ async function heapKiB(page: Page): Promise<number> {
   return usedSize / 1024;
 }
 
+/**
+ * The heap's objects other than compiled code, in KiB, from a heap snapshot: code that the
+ * engine optimises later is no leak of the page.
+ */
+async function nonCodeKiB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + typeAt] !== code) bytes += snapshot.nodes[i + sizeAt] ?? 0;
+  return bytes / 1024;
+}
+
 async function collectCounts(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -31,6 +56,7 @@ export default async function switchHeap(): Promise<Figure[]> {
   const world = await startPlayerWorld();
   try {
     const heap: Record<PlayerPage, number[]> = { client: [], bare: [] };
+    const objects: Record<PlayerPage, number[]> = { client: [], bare: [] };
     let left: Awaited<ReturnType<typeof collectCounts>> | undefined;
     // One page at a time, so that neither shares the browser with the other.
     for (const which of ['client', 'bare'] as const) {
@@ -39,11 +65,12 @@ export default async function switchHeap(): Promise<Figure[]> {
       for (let i = 0; i < 2; i++) {
         await switches(page, which, world.urls, 100);
         heap[which].push(await heapKiB(page));
+        objects[which].push(await nonCodeKiB(page));
       }
       if (which === 'client') left = await collectCounts(page);
       await close();
     }
-    const growth = (which: PlayerPage) => (heap[which][1] ?? NaN) - (heap[which][0] ?? NaN);
+    const growth = (which: PlayerPage, of = heap) => (of[which][1] ?? NaN) - (of[which][0] ?? NaN);
     // One channel is still playing: one of each is its own.
     const one = atMost(1, '');
     const count = (name: string, value: number): Figure => ({
@@ -69,6 +96,20 @@ export default async function switchHeap(): Promise<Figure[]> {
         met: client <= 100 && client <= Math.max(bare, 0),
       },
       { name: `JS heap growth, ${span}, bare hls.js page`, value: bare, unit: 'KiB' },
+      {
+        name: `objects other than compiled code, growth ${span}`,
+        value: growth('client', objects),
+        unit: 'KiB',
+        aim: '<= 100 KiB, <= bare',
+        met:
+          growth('client', objects) <= 100 &&
+          growth('client', objects) <= Math.max(growth('bare', objects), 0),
+      },
+      {
+        name: `objects other than compiled code, growth ${span}, bare hls.js page`,
+        value: growth('bare', objects),
+        unit: 'KiB',
+      },
       count('video elements in the page', left?.videoElementsInPage ?? NaN),
       count('video elements alive', left?.videoElements ?? NaN),
       count('media sources alive', left?.mediaSources ?? NaN),

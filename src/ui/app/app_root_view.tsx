@@ -155,16 +155,23 @@ function SignInColumn({
   links: ReactNode;
   onShown: (() => void) | undefined;
 }) {
-  // After the frame that shows the form, so the fetch competes with nothing on the way to it.
+  // After the frame that shows the form, and when the page is idle, so the fetch competes with
+  // nothing on the way to the form nor with the first keys typed into it.
   useEffect(() => {
     if (!onShown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel = () => {};
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onShown, 0);
+      if (typeof requestIdleCallback === 'function') {
+        const idle = requestIdleCallback(onShown, { timeout: 1000 });
+        cancel = () => cancelIdleCallback(idle);
+      } else {
+        const timer = setTimeout(onShown, 0);
+        cancel = () => clearTimeout(timer);
+      }
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [onShown]);
   return (

@@ -1,11 +1,19 @@
 import { appLocale, langAssetFolder, sameLocale, supportedLanguageTable } from './app_locale';
 import { cachingAssetLoader, type AssetLoader } from './asset_loader';
 
-// The tables travel inside the bundle as lazy chunks, so no file serving is needed.
-const tables = import.meta.glob<string>('/install/lang/*.json', {
+// The tables travel inside the bundle as lazy chunks, so no file serving is needed; the
+// fallback's table, which a first start shows, comes with the entry so the first frame waits
+// for no fetch.
+const tables = import.meta.glob<string>(['/install/lang/*.json', '!/install/lang/en.json'], {
   query: '?raw',
   import: 'default',
 });
+const inEntry = import.meta.glob<string>('/install/lang/en.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+for (const [path, text] of Object.entries(inEntry)) tables[path] = () => Promise.resolve(text);
 
 /** The loader of the packaged translation tables. */
 export const bundledLangLoader: AssetLoader = cachingAssetLoader(async (path) => {
