@@ -1,8 +1,8 @@
-// The client player's heap after further 100 and 200 channel switches, past a warm-up, beside
-// a bare hls.js page switched the same way, and what the client's switches leave behind: video
-// elements, media sources and player instances.
+// The client player's heap growth over channel switches past a warm-up, beside a bare hls.js
+// page switched the same way, and what the client's switches leave behind: video elements,
+// media sources and player instances.
 import type { Page } from 'playwright-core';
-import { atMost, type Figure } from './figure';
+import { atMost, type Figure, formatNumber, summarise } from './figure';
 import { type PlayerPage, startPlayerWorld, switches } from './player_world';
 
 // Heap snapshots showed the growth of the first few hundred switches to be machine code of the
@@ -21,7 +21,7 @@ async function heapKiB(page: Page): Promise<number> {
 }
 
 /**
- * The heap's objects other than compiled code, in KiB, from a heap snapshot: code that the
+ * The JS heap's objects other than compiled code, in KiB, from a heap snapshot: code that the
  * engine optimises later is no leak of the page.
  */
 async function nonCodeKiB(page: Page): Promise<number> {
@@ -38,10 +38,11 @@ async function nonCodeKiB(page: Page): Promise<number> {
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  const code = types[0].indexOf('code');
+  // Compiled code aside, and the page's native objects, which live outside the JS heap.
+  const left = new Set(['code', 'native', 'synthetic'].map((t) => types[0].indexOf(t)));
   let bytes = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length)
-    if (snapshot.nodes[i + typeAt] !== code) bytes += snapshot.nodes[i + sizeAt] ?? 0;
+    if (!left.has(snapshot.nodes[i + typeAt]!)) bytes += snapshot.nodes[i + sizeAt] ?? 0;
   return bytes / 1024;
 }
 
@@ -51,6 +52,9 @@ async function collectCounts(page: Page) {
   await cdp.detach();
   return page.evaluate(() => window.playerBench.counts());
 }
+
+/** Heap growth is measured over this many legs of 100 switches; the median leg is the figure. */
+const legs = 4;
 
 export default async function switchHeap(): Promise<Figure[]> {
   const world = await startPlayerWorld();
@@ -62,15 +66,23 @@ export default async function switchHeap(): Promise<Figure[]> {
     for (const which of ['client', 'bare'] as const) {
       const { page, close } = await world.open(which);
       await switches(page, which, world.urls, warmup);
-      for (let i = 0; i < 2; i++) {
+      heap[which].push(await heapKiB(page));
+      objects[which].push(await nonCodeKiB(page));
+      for (let i = 0; i < legs; i++) {
         await switches(page, which, world.urls, 100);
         heap[which].push(await heapKiB(page));
-        objects[which].push(await nonCodeKiB(page));
       }
+      objects[which].push(await nonCodeKiB(page));
       if (which === 'client') left = await collectCounts(page);
       await close();
     }
-    const growth = (which: PlayerPage, of = heap) => (of[which][1] ?? NaN) - (of[which][0] ?? NaN);
+    // Per 100 switches: the median leg of the heap's size, the mean over all legs of the objects.
+    const heapGrowth = (which: PlayerPage) => {
+      const sizes = heap[which];
+      return summarise(sizes.slice(1).map((size, i) => size - sizes[i]!));
+    };
+    const objectGrowth = (which: PlayerPage) =>
+      ((objects[which][1] ?? NaN) - (objects[which][0] ?? NaN)) / legs;
     // One channel is still playing: one of each is its own.
     const one = atMost(1, '');
     const count = (name: string, value: number): Figure => ({
@@ -79,35 +91,41 @@ export default async function switchHeap(): Promise<Figure[]> {
       unit: '',
       ...one(value),
     });
-    const after = (n: number) => `JS heap after ${warmup + n} switches`;
-    const span = `${warmup + 100} to ${warmup + 200} switches`;
-    const bare = growth('bare');
-    const client = growth('client');
+    const span = `per 100 switches past ${warmup}`;
+    const withinBare = (client: number, bare: number) => ({
+      // Within 100 KiB, and no more than the bare page's own growth (a shrinking bare page
+      // counts as none).
+      aim: '<= 100 KiB, <= bare',
+      met: client <= 100 && client <= Math.max(bare, 0),
+    });
+    const client = heapGrowth('client');
+    const bare = heapGrowth('bare');
+    const spread = (s: ReturnType<typeof summarise>) =>
+      `${formatNumber(s.min)}-${formatNumber(s.max)}`;
     return [
-      { name: after(100), value: heap.client[0] ?? NaN, unit: 'KiB' },
-      { name: after(200), value: heap.client[1] ?? NaN, unit: 'KiB' },
+      { name: `JS heap after ${warmup} switches`, value: heap.client[0] ?? NaN, unit: 'KiB' },
       {
-        name: `JS heap growth, ${span}`,
-        value: client,
+        name: `JS heap growth ${span} (median of ${legs})`,
+        value: client.median,
         unit: 'KiB',
-        // Within 100 KiB, and no more than the bare page's own growth (a shrinking bare page
-        // counts as none).
-        aim: '<= 100 KiB, <= bare',
-        met: client <= 100 && client <= Math.max(bare, 0),
+        spread: spread(client),
+        ...withinBare(client.median, bare.median),
       },
-      { name: `JS heap growth, ${span}, bare hls.js page`, value: bare, unit: 'KiB' },
+      {
+        name: `JS heap growth ${span}, bare hls.js page`,
+        value: bare.median,
+        unit: 'KiB',
+        spread: spread(bare),
+      },
       {
         name: `objects other than compiled code, growth ${span}`,
-        value: growth('client', objects),
+        value: objectGrowth('client'),
         unit: 'KiB',
-        aim: '<= 100 KiB, <= bare',
-        met:
-          growth('client', objects) <= 100 &&
-          growth('client', objects) <= Math.max(growth('bare', objects), 0),
+        ...withinBare(objectGrowth('client'), objectGrowth('bare')),
       },
       {
         name: `objects other than compiled code, growth ${span}, bare hls.js page`,
-        value: growth('bare', objects),
+        value: objectGrowth('bare'),
         unit: 'KiB',
       },
       count('video elements in the page', left?.videoElementsInPage ?? NaN),
