@@ -10,7 +10,13 @@ import { toUtf8 } from '../../common/localization/to_utf8';
 import { InfoIcon } from '../../common/views/icons';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { MobileVodDescription } from '../vod/mobile_vod_description';
-import { episodesOf, useAnswer } from '../../common/views/answers';
+import {
+  episodesOf,
+  episodesOrFailure,
+  type RetriableAnswer,
+  useRetriableAnswer,
+} from '../../common/views/answers';
+import { LoadFailure } from '../../common/views/load_failure';
 import { vodPlayerObserver } from '../vod/vod_observer';
 import { EpisodePlayerPage } from '../../player/mobile/episode_player_page';
 import { chooseAd } from '../../player/ads/ad_choice';
@@ -25,29 +31,31 @@ export interface EpisodesListProps {
   readonly getAdsService: () => Promise<Advertisement | undefined>;
 }
 
-/** The episodes of a season, asked once per season; undefined while they come. */
-function useEpisodes(bloc: ContentBloc, season: SeasonInfo): readonly VodInfo[] | undefined {
-  return useAnswer(
+/** The episodes of a season, asked once per season and again on Retry. */
+function useEpisodes(bloc: ContentBloc, season: SeasonInfo): RetriableAnswer<readonly VodInfo[]> {
+  return useRetriableAnswer(
     `${season.pid}:${season.id}`,
     () => bloc.getSeasonEpisodes(season.pid, season.id),
-    episodesOf,
+    season.pid == null ? episodesOf : episodesOrFailure,
   );
 }
 
 /** A season's episodes: a tap plays the season from that episode, the info button describes it. */
 export function EpisodesList({ contentBloc, season, getAdsService }: EpisodesListProps) {
   const navigator = usePageNavigator();
-  const episodes = useEpisodes(contentBloc, season);
+  const answer = useEpisodes(contentBloc, season);
   const opening = useRef(false);
   // The row whose opening waits for the advertisement decision.
   const [waiting, setWaiting] = useState<number>();
-  if (!episodes) {
+  if (answer.state === 'waiting') {
     return (
       <div className={css.waiting}>
         <CircularProgress />
       </div>
     );
   }
+  if (answer.state === 'failed') return <LoadFailure onRetry={answer.retry} />;
+  const episodes = answer.value;
   const observer = vodPlayerObserver(contentBloc, true);
   const play = async (index: number, list: readonly VodInfo[]) => {
     // One opening at a time while the advertising answer is awaited.

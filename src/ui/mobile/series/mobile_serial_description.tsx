@@ -5,7 +5,8 @@ import type { ContentBloc } from '../../../core/state/content_bloc';
 import { CircularProgress } from '../../common/kit/circular_progress';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { DescriptionPageFrame } from '../vod/description_page_frame';
-import { seasonsOf, useAnswer } from '../../common/views/answers';
+import { seasonsOf, seasonsOrFailure, useRetriableAnswer } from '../../common/views/answers';
+import { LoadFailure } from '../../common/views/load_failure';
 import { SeasonsView } from './seasons_view';
 import css from './series.module.css';
 
@@ -18,16 +19,20 @@ export interface MobileSerialDescriptionProps {
   readonly onFavorite?: (favorite: boolean) => void;
 }
 
-/** The page of one series: its seasons with their episodes, or "Coming soon...". */
+/**
+ * The page of one series: its seasons with their episodes, or "Coming soon..."; a failed
+ * request for them offers Retry.
+ */
 export function MobileSerialDescription(props: MobileSerialDescriptionProps) {
   const { contentBloc, serial, onFavorite } = props;
   const navigator = usePageNavigator();
-  const seasons = useAnswer(
+  const seasons = useRetriableAnswer(
     `${serial.pid}:${serial.id}`,
     () => contentBloc.getSerialSeasons(serial.pid, serial.id),
-    seasonsOf,
+    // Without a package nothing is asked: the series has no seasons to show.
+    serial.pid == null ? seasonsOf : seasonsOrFailure,
   );
-  if (!seasons) {
+  if (seasons.state === 'waiting') {
     return (
       <div className={css.waiting} data-testid="serial-description">
         <CircularProgress />
@@ -42,7 +47,11 @@ export function MobileSerialDescription(props: MobileSerialDescriptionProps) {
       onFavorite={onFavorite}
       data-testid="serial-description"
     >
-      <SeasonsView {...props} seasons={seasons} />
+      {seasons.state === 'failed' ? (
+        <LoadFailure onRetry={seasons.retry} />
+      ) : (
+        <SeasonsView {...props} seasons={seasons.value} />
+      )}
     </DescriptionPageFrame>
   );
 }

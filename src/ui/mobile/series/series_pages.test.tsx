@@ -79,7 +79,7 @@ describe('serial page without seasons', () => {
     'at %d x %d (%s) shows the series poster, "Coming soon..." and its description',
     async (w, h, layout, order) => {
       setScreen(w, h);
-      await open(new Error('no seasons')).shown;
+      await open([]).shown;
       const view = await screen.findByText('About the series');
       expect(view.closest('[data-layout]')?.getAttribute('data-layout')).toBe(layout);
       const texts = [...document.querySelectorAll('[data-description]')].map((d) => d.textContent);
@@ -90,6 +90,45 @@ describe('serial page without seasons', () => {
       expect(images).toContain('http://127.0.0.1/sbg.jpg');
     },
   );
+});
+
+describe('serial page whose requests fail', () => {
+  it("offers Retry for the seasons, and for a season's episodes, each asking again", async () => {
+    let seasonsFail = true;
+    let episodesFail = true;
+    const profile = fakeContentProfile({
+      getSerialSeasons: () =>
+        seasonsFail
+          ? Promise.resolve(null)
+          : Promise.resolve([
+              SeasonInfo.fromJson({ ...season('se1', 'Season 1', 'First').toJson(), pid: 'p1' }),
+            ]),
+      getSeasonEpisodes: () =>
+        episodesFail
+          ? Promise.reject(new Error('down'))
+          : Promise.resolve([episode('e1', 'Pilot')]),
+    });
+    const bloc = fakeBloc(profile);
+    await showPage(
+      bloc,
+      <MobileSerialDescription
+        contentBloc={bloc}
+        pkg={pkg}
+        serial={serial}
+        buy={() => undefined}
+        getAdsService={() => Promise.resolve(undefined)}
+      />,
+    );
+    const retry = await screen.findByTestId('load-retry');
+    expect(screen.queryByText('Coming soon...')).toBeNull();
+    seasonsFail = false;
+    fireEvent.click(retry);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Episodes' }));
+    const again = await screen.findByTestId('load-retry');
+    episodesFail = false;
+    fireEvent.click(again);
+    await screen.findByText('Pilot');
+  });
 });
 
 describe('serial page with seasons', () => {

@@ -6,7 +6,8 @@ import { useFocusNode } from '../../common/focus/use_focus_node';
 import { CircularProgress } from '../../common/kit/circular_progress';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { usePageNavigator } from '../../common/views/page_navigator';
-import { episodesOf, useAnswer } from '../../common/views/answers';
+import { episodesOf, episodesOrFailure, useRetriableAnswer } from '../../common/views/answers';
+import { LoadFailure } from '../../common/views/load_failure';
 import vodCss from '../vod/tv_vod.module.css';
 import css from './tv_series.module.css';
 import { TvEpisodeDescription } from './tv_episode_description';
@@ -44,7 +45,7 @@ function EpisodeTile({
   );
 }
 
-/** The episodes of a season, asked for whenever the season changes; none when none came. */
+/** The episodes of a season, asked for whenever the season changes; Retry when none came. */
 export function TvEpisodesList({
   content,
   season,
@@ -52,18 +53,20 @@ export function TvEpisodesList({
   readonly content: ContentBloc;
   readonly season: SeasonInfo;
 }) {
-  const episodes = useAnswer(
+  const answer = useRetriableAnswer(
     season,
     () => content.getSeasonEpisodes(season.pid, season.id),
-    episodesOf,
+    season.pid == null ? episodesOf : episodesOrFailure,
   );
-  if (episodes === undefined) {
+  if (answer.state === 'waiting') {
     return (
       <div className={vodCss.progress}>
         <CircularProgress />
       </div>
     );
   }
+  if (answer.state === 'failed') return <LoadFailure tv onRetry={answer.retry} />;
+  const episodes = answer.value;
   return (
     <div className={css.episodes} data-testid="tv-episodes">
       {episodes.map((e, i) => (

@@ -7,7 +7,8 @@ import { toUtf8 } from '../../common/localization/to_utf8';
 import { FavoriteStarButton } from '../../common/views/favorite_star_button';
 import { usePageNavigator } from '../../common/views/page_navigator';
 import { TvScreenBox } from '../tv_scale';
-import { seasonsOf, useAnswer } from '../../common/views/answers';
+import { seasonsOf, seasonsOrFailure, useRetriableAnswer } from '../../common/views/answers';
+import { LoadFailure } from '../../common/views/load_failure';
 import { TvBackButton } from '../vod/tv_vod_details';
 import { useStoredScreenScale } from '../../common/stored_setting';
 import vodCss from '../vod/tv_vod.module.css';
@@ -21,16 +22,17 @@ export interface TvSerialDescriptionProps {
   readonly onFavorite?: (favorite: boolean) => void;
 }
 
-/** A series' page: its seasons once they came (none when the request fails), the star and back. */
+/** A series' page: its seasons once they came (Retry when the request failed), the star and back. */
 export function TvSerialDescription({ content, serial, onFavorite }: TvSerialDescriptionProps) {
   const navigator = usePageNavigator();
   const scale = useStoredScreenScale();
-  const seasons = useAnswer(
+  const seasons = useRetriableAnswer(
     serial,
     () => content.getSerialSeasons(serial.pid, serial.id),
-    seasonsOf,
+    // Without a package nothing is asked: the series has no seasons to show.
+    serial.pid == null ? seasonsOf : seasonsOrFailure,
   );
-  if (seasons === undefined) {
+  if (seasons.state === 'waiting') {
     return (
       <div className={vodCss.progress} data-testid="tv-serial-loading">
         <CircularProgress />
@@ -41,7 +43,8 @@ export function TvSerialDescription({ content, serial, onFavorite }: TvSerialDes
     <SerialPage
       content={content}
       serial={serial}
-      seasons={seasons}
+      seasons={seasons.state === 'came' ? seasons.value : undefined}
+      onRetry={seasons.state === 'failed' ? seasons.retry : undefined}
       scale={scale}
       onFavorite={onFavorite}
       onBack={() => navigator.pop()}
@@ -50,14 +53,25 @@ export function TvSerialDescription({ content, serial, onFavorite }: TvSerialDes
 }
 
 interface SerialPageProps extends TvSerialDescriptionProps {
-  readonly seasons: readonly SeasonInfo[];
+  /** Undefined when the request failed; then `onRetry` asks again. */
+  readonly seasons: readonly SeasonInfo[] | undefined;
+  readonly onRetry: (() => void) | undefined;
   readonly scale: number;
   readonly onBack: () => void;
 }
 
 /** Made once the seasons came, so that the back button takes the focus then. */
-function SerialPage({ content, serial, seasons, scale, onFavorite, onBack }: SerialPageProps) {
-  const back = useFocusNode({ autoFocus: true });
+function SerialPage({
+  content,
+  serial,
+  seasons,
+  onRetry,
+  scale,
+  onFavorite,
+  onBack,
+}: SerialPageProps) {
+  // Retry, when shown, is what the viewer wants next.
+  const back = useFocusNode({ autoFocus: seasons !== undefined });
   return (
     <TvScreenBox scale={scale}>
       <div className={vodCss.page} data-testid="tv-serial-description">
@@ -72,7 +86,11 @@ function SerialPage({ content, serial, seasons, scale, onFavorite, onBack }: Ser
             />
           </div>
         </header>
-        <TvSeasons content={content} serial={serial} seasons={seasons} />
+        {seasons === undefined ? (
+          <LoadFailure tv autoFocus onRetry={() => onRetry?.()} />
+        ) : (
+          <TvSeasons content={content} serial={serial} seasons={seasons} />
+        )}
       </div>
     </TvScreenBox>
   );

@@ -24,12 +24,9 @@ afterEach(() => {
 });
 
 describe('the serial page', () => {
-  it.each([
-    ['the season request fails', () => Promise.reject(new Error('offline'))],
-    ['no seasons come', () => Promise.resolve(null)],
-    ['an empty list comes', () => Promise.resolve([])],
-  ])('when %s it shows the series alone, "Coming soon..."', async (_n, getSerialSeasons) => {
+  it('when an empty list comes it shows the series alone, "Coming soon..."', async () => {
     const s = serial('s1');
+    const getSerialSeasons = () => Promise.resolve([]);
     await show(<TvSerialDescription content={content({ getSerialSeasons })} serial={s} />);
     const page = screen.getByTestId('tv-serial-description');
     expect(within(page).getByText('Coming soon...')).toBeTruthy();
@@ -56,12 +53,40 @@ describe('the serial page', () => {
     expect(screen.getByTestId('episode-se2-e2').textContent).toMatch(/^2/);
   });
 
-  it('a season whose episodes fail shows an empty list', async () => {
-    const bloc = content({ getSerialSeasons: () => Promise.resolve([season('se1')]) });
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['gives no list', () => Promise.resolve(null)],
+  ])(
+    'when the season request %s it offers Retry, focused, which shows the seasons',
+    async (_n, failure) => {
+      const getSerialSeasons = vi
+        .fn<() => Promise<unknown>>()
+        .mockImplementationOnce(failure)
+        .mockResolvedValue([season('se1')]);
+      const bloc = content({ getSerialSeasons });
+      await show(<TvSerialDescription content={bloc} serial={serial('s1')} />, bloc);
+      const retry = await screen.findByTestId('load-retry');
+      expect(screen.queryByText('Coming soon...')).toBeNull();
+      expect(document.activeElement).toBe(retry);
+      fireEvent.click(retry);
+      await screen.findByTestId('tv-season-tabs');
+      expect(getSerialSeasons).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a season whose episodes fail offers Retry in place of the list, which asks again', async () => {
+    const getSeasonEpisodes = vi
+      .fn<() => Promise<unknown>>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue([movie('e1')]);
+    const bloc = content({
+      getSerialSeasons: () => Promise.resolve([season('se1')]),
+      getSeasonEpisodes,
+    });
     await show(<TvSerialDescription content={bloc} serial={serial('s1')} />, bloc);
     act(() => void press(screen.getByTestId('tv-season-tabs'), 'ArrowRight'));
-    await act(async () => {});
-    expect(screen.getByTestId('tv-episodes').childElementCount).toBe(0);
+    fireEvent.click(await screen.findByTestId('load-retry'));
+    await screen.findByTestId('episode-e1');
   });
 
   it.each<[number, number, number]>([

@@ -1,0 +1,57 @@
+// Requests of the description pages that fail once, from sign-in on the phone and the TV: the
+// page says so and offers Retry, which shows the answer; nothing is drawn as an empty answer.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browser, shareSignInWorld, world } from './journey_world';
+import { control, openDrawerEntry, signInOnTouch } from './sign_in_fixture';
+import { focusedId, signedInTvHome } from './tv_home_walk';
+
+shareSignInWorld();
+
+const seasons = '/panel_pro/api/client/content/pkg-basic/serial/s01/seasons';
+const failOnce = (path: string) => control(world.service, 'fail', { path, status: 503 });
+
+/** Presses `key` until the focus rests on `id` (a move may meet a page still drawing). */
+async function pressOnto(page: Page, key: string, id: string) {
+  await expect
+    .poll(async () => {
+      if ((await focusedId(page)) !== id) await page.keyboard.press(key);
+      return focusedId(page);
+    })
+    .toBe(id);
+}
+
+describe('a seasons request failing once', () => {
+  it('on the phone: the serial page offers Retry, which shows the seasons', async () => {
+    const { context, page, errors } = await signInOnTouch(browser, world);
+    await openDrawerEntry(page, 'Series');
+    await failOnce(seasons);
+    await page.click('[data-content-card]:has(img[src*="/s01."]) [data-vod-card]');
+    await page.waitForSelector('[data-testid=serial-description] [data-testid=load-failure]');
+    expect(await page.isVisible('text=Coming soon...')).toBe(false);
+    await page.click('[data-testid=load-retry]');
+    await page.click('[role=tab]:has-text("Episodes")');
+    await page.waitForSelector('[data-testid=episodes] li');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('on the TV: the serial page offers Retry under the remote, which shows the seasons', async () => {
+    const { context, page } = await signedInTvHome(browser, world);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await pressOnto(page, 'ArrowDown', 'tv-content-tabs');
+    await page.waitForSelector('[data-testid=serial-s01]');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedId(page)).not.toBe('tv-content-tabs');
+    await pressOnto(page, 'ArrowLeft', 'serial-s01');
+    await failOnce(seasons);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe('load-retry');
+    expect(await page.isVisible('text=Coming soon...')).toBe(false);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid=season-s01-1]');
+    await expect.poll(() => focusedId(page)).toBe('tv-back');
+    await context.close();
+  });
+});
