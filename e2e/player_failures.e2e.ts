@@ -6,6 +6,7 @@ import { browser, shareSignInWorld, world } from './journey_world';
 import { control, openDrawerEntry, signInOnTouch } from './sign_in_fixture';
 import { signedInTvHome } from './tv_home_walk';
 import { focusedId } from './tv_key_sign_in';
+import { pressUntil, settle } from './waits';
 
 shareSignInWorld();
 
@@ -34,7 +35,10 @@ async function touchChannel(page: Page, tab: string, channel: string) {
 }
 
 async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    await settle(page);
+  }
 }
 
 const focusedText = (page: Page) =>
@@ -53,9 +57,9 @@ async function tvChannel(
   await expect.poll(() => focusedId(page)).toBe('channel-category');
   for (let i = 0; i < 4 && !(await focusedText(page)).includes(name); i++)
     await press(page, 'ArrowRight');
-  expect(await focusedText(page)).toContain(name);
+  await expect.poll(() => focusedText(page)).toContain(name);
   await press(page, 'ArrowDown', row + 1);
-  expect(await focusedText(page)).toContain(channel);
+  await expect.poll(() => focusedText(page)).toContain(channel);
   await press(page, 'Enter');
 }
 
@@ -77,7 +81,7 @@ async function comesBack(
   await expect
     .poll(() => videoTime(page), { timeout: back - Date.now() + 20_000 })
     .toBeGreaterThan(0.5);
-  expect(await errorText(page)).toBeNull();
+  await expect.poll(() => errorText(page)).toBeNull();
 }
 
 describe('openings that fail', () => {
@@ -154,12 +158,7 @@ describe('openings that fail', () => {
   }) => {
     const { context, page } = await signedInTvHome(browser, world);
     await press(page, 'ArrowRight');
-    await expect
-      .poll(async () => {
-        if ((await focusedId(page)) !== 'tv-content-tabs') await press(page, 'ArrowDown');
-        return focusedId(page);
-      })
-      .toBe('tv-content-tabs');
+    await pressUntil(page, 'ArrowDown', async () => (await focusedId(page)) === 'tv-content-tabs');
     await press(page, 'ArrowRight');
     await page.waitForSelector('[data-testid=movie-m10]');
     await press(page, 'ArrowDown');
@@ -168,7 +167,7 @@ describe('openings that fail', () => {
       const id = (await focusedId(page)) ?? '';
       await press(page, id < 'movie-m10' ? 'ArrowRight' : 'ArrowLeft');
     }
-    expect(await focusedId(page)).toBe('movie-m10');
+    await expect.poll(() => focusedId(page)).toBe('movie-m10');
     await press(page, 'Enter');
     await expect.poll(() => focusedId(page)).toBe('tv-play');
     await press(page, 'ArrowRight');

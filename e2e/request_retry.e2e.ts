@@ -28,7 +28,7 @@ describe('a seasons request failing once', () => {
     await failOnce(seasons);
     await page.click('[data-content-card]:has(img[src*="/s01."]) [data-vod-card]');
     await page.waitForSelector('[data-testid=serial-description] [data-testid=load-failure]');
-    expect(await page.isVisible('text=Coming soon...')).toBe(false);
+    await expect.poll(() => page.isVisible('text=Coming soon...')).toBe(false);
     await page.click('[data-testid=load-retry]');
     await page.click('[role=tab]:has-text("Episodes")');
     await page.waitForSelector('[data-testid=episodes] li');
@@ -48,7 +48,7 @@ describe('a seasons request failing once', () => {
     await failOnce(seasons);
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedId(page)).toBe('load-retry');
-    expect(await page.isVisible('text=Coming soon...')).toBe(false);
+    await expect.poll(() => page.isVisible('text=Coming soon...')).toBe(false);
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid=season-s01-1]');
     await expect.poll(() => focusedId(page)).toBe('tv-back');

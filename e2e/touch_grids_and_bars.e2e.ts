@@ -109,7 +109,7 @@ describe.each([
     await page.waitForSelector('[role=dialog][aria-label=Description]');
     await page.goBack();
     await page.waitForSelector('[role=dialog][aria-label=Description]', { state: 'detached' });
-    expect(await page.isVisible('[data-testid=channel-page]')).toBe(true);
+    await expect.poll(() => page.isVisible('[data-testid=channel-page]')).toBe(true);
     await page.goBack();
     await page.waitForSelector('[data-testid=channel-page]', { state: 'detached' });
     expect(errors).toEqual([]);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { control } from './sign_in_fixture';
-import { focusedId, signedInTvHome } from './tv_home_walk';
+import { focusedId, pressUntil, signedInTvHome } from './tv_home_walk';
 import { browser, shareSignInWorld, world } from './journey_world';
 
 shareSignInWorld();
@@ -55,9 +55,7 @@ describe('the TV movies grid of 500 posters, with the keys alone', () => {
       await pressTo(page, 'ArrowDown', 'tv-content-tabs');
       await page.keyboard.press('ArrowDown');
       await expect.poll(() => focusedId(page)).toMatch(/^movie-g/);
-      for (let i = 0; i < 12 && (await focusedId(page)) !== poster(0); i++)
-        await page.keyboard.press('ArrowLeft');
-      expect(await focusedId(page)).toBe(poster(0));
+      await pressUntil(page, 'ArrowLeft', async () => (await focusedId(page)) === poster(0));
       const n = await columns(page);
       expect(n).toBeGreaterThan(2);
       for (let row = 1; row <= 20; row++) await pressTo(page, 'ArrowDown', poster(row * n));

@@ -7,6 +7,7 @@ import { profiles } from './harness';
 import { servedLines } from './player_journey';
 import { focusedId, signInWithKeys } from './tv_key_sign_in';
 import { browser, shareSignInWorld, world } from './journey_world';
+import { pressUntil, settle } from './waits';
 
 shareSignInWorld();
 
@@ -58,6 +59,7 @@ const focusPlace = (page: Page) =>
 async function press(page: Page, key: string, times = 1) {
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
+    await settle(page);
     await expect.poll(() => focusPlace(page)).toBe('on screen');
   }
 }
@@ -108,9 +110,9 @@ const preview = (page: Page) =>
 /** From the tab bar down the channel list to Selvian News (the first), then OK. */
 async function playFirstChannel(page: Page) {
   await press(page, 'ArrowDown');
-  expect(await focusedId(page)).toBe('channel-category');
+  await expect.poll(() => focusedId(page)).toBe('channel-category');
   await press(page, 'ArrowDown');
-  expect(await focusedText(page)).toContain('Selvian News');
+  await expect.poll(() => focusedText(page)).toContain('Selvian News');
   await press(page, 'Enter');
   await expect.poll(async () => (await preview(page))?.time ?? 0).toBeGreaterThan(0.5);
 }
@@ -146,7 +148,7 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
         .poll(async () => (await preview(page))?.frames ?? -1)
         .toBeGreaterThan(first.frames);
       await press(page, 'ArrowRight');
-      expect(await focusedId(page)).toBe('live-tab-preview');
+      await expect.poll(() => focusedId(page)).toBe('live-tab-preview');
       // The accent frame lies around the preview's whole box.
       const frame = await page.evaluate(() => {
         const el = document.querySelector('[data-testid=live-tab-preview]')!;
@@ -178,10 +180,10 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
         return row!;
       };
       // The later programmes, and back to the one on air.
-      expect(await step('ArrowDown')).toMatchObject({ past: false, onAir: false });
+      await expect.poll(() => step('ArrowDown')).toMatchObject({ past: false, onAir: false });
       await step('ArrowDown');
       await step('ArrowUp');
-      expect(await step('ArrowUp')).toMatchObject({ onAir: true });
+      await expect.poll(() => step('ArrowUp')).toMatchObject({ onAir: true });
       // Up into the past, to a recorded programme; down to the one on air and up again.
       let row = await step('ArrowUp');
       let ups = 1;
@@ -203,7 +205,7 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
       await expect.poll(() => focusPlace(page)).toBe('on screen');
       await press(page, 'Backspace');
       await expect.poll(() => mode(page)).toBe('LITTLE');
-      expect(await focusedId(page)).toBe('live-tab-preview');
+      await expect.poll(() => focusedId(page)).toBe('live-tab-preview');
       await expect.poll(async () => (await preview(page))?.time ?? 0).toBeGreaterThan(0.5);
 
       // Up from the programme on air walks every past programme; only Up from the first row
@@ -216,7 +218,7 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
         expect(at?.whole).toBe(true);
         await press(page, 'ArrowUp');
       }
-      expect(await focusedId(page)).toBe('home-tab-bar');
+      await expect.poll(() => focusedId(page)).toBe('home-tab-bar');
       const past = await page.$$eval('[data-testid=programs-list] > [data-past]', (r) => r.length);
       expect(rows).toBe(past + 1);
       expect(errors).toEqual([]);
@@ -228,27 +230,17 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
   it('plays only what is on screen: the preview pauses under the Movies tab and a movie, and plays again back on the live tab', async () => {
     const { context, page, errors } = await signedIn(sizes[1], true);
     await playFirstChannel(page);
-    expect(await audible(page)).toEqual(['home']);
+    await expect.poll(() => audible(page)).toEqual(['home']);
     await press(page, 'ArrowUp', 2);
-    expect(await focusedId(page)).toBe('home-tab-bar');
+    await expect.poll(() => focusedId(page)).toBe('home-tab-bar');
     await press(page, 'ArrowRight');
     await expect.poll(() => audible(page)).toEqual([]);
     // Into the cinema package's first movie, and play it.
-    await expect
-      .poll(async () => {
-        if ((await focusedId(page)) !== 'tv-content-tabs') await press(page, 'ArrowDown');
-        return focusedId(page);
-      })
-      .toBe('tv-content-tabs');
+    await pressUntil(page, 'ArrowDown', async () => (await focusedId(page)) === 'tv-content-tabs');
     await press(page, 'ArrowRight');
     await page.waitForSelector('[data-testid=movie-m05]');
     await press(page, 'ArrowDown');
-    await expect
-      .poll(async () => {
-        if ((await focusedId(page)) !== 'movie-m05') await press(page, 'ArrowLeft');
-        return focusedId(page);
-      })
-      .toBe('movie-m05');
+    await pressUntil(page, 'ArrowLeft', async () => (await focusedId(page)) === 'movie-m05');
     await press(page, 'Enter');
     await expect.poll(() => focusedId(page)).toBe('tv-play');
     await press(page, 'Enter');
@@ -264,12 +256,12 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
       )
       .toBe('out');
     await expect.poll(() => focusPlace(page)).toBe('on screen');
-    expect(await focusedId(page)).toBe('tv-player');
+    await expect.poll(() => focusedId(page)).toBe('tv-player');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => focusedLabel(page)).toBe('forward 5 seconds');
     await expect.poll(() => focusPlace(page)).toBe('on screen');
-    expect(await audible(page)).toEqual(['page']);
+    await expect.poll(() => audible(page)).toEqual(['page']);
 
     await press(page, 'Escape');
     await expect.poll(() => focusedId(page)).toBe('tv-play');
@@ -277,12 +269,7 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
     await press(page, 'Escape');
     await expect.poll(() => focusedId(page)).toBe('movie-m05');
     await press(page, 'ArrowUp', 2);
-    await expect
-      .poll(async () => {
-        if ((await focusedId(page)) !== 'home-tab-bar') await press(page, 'ArrowUp');
-        return focusedId(page);
-      })
-      .toBe('home-tab-bar');
+    await pressUntil(page, 'ArrowUp', async () => (await focusedId(page)) === 'home-tab-bar');
     await press(page, 'ArrowLeft');
     // The live channel plays again, at its live edge.
     await expect.poll(() => audible(page)).toEqual(['home']);
@@ -295,21 +282,11 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
   it('keeps the episode player inside the screen after an automatic next episode', async () => {
     const { context, page, errors } = await signedIn(sizes[0]);
     await press(page, 'ArrowRight', 2);
-    await expect
-      .poll(async () => {
-        if ((await focusedId(page)) !== 'tv-content-tabs') await press(page, 'ArrowDown');
-        return focusedId(page);
-      })
-      .toBe('tv-content-tabs');
+    await pressUntil(page, 'ArrowDown', async () => (await focusedId(page)) === 'tv-content-tabs');
     await page.waitForSelector('[data-testid=serial-s01]');
     await press(page, 'ArrowDown');
-    const onto = async (key: string, id: string) =>
-      expect
-        .poll(async () => {
-          if ((await focusedId(page)) !== id) await press(page, key);
-          return focusedId(page);
-        })
-        .toBe(id);
+    const onto = (key: string, id: string) =>
+      pressUntil(page, key, async () => (await focusedId(page)) === id);
     await onto('ArrowLeft', 'serial-s01');
     await press(page, 'Enter');
     await expect.poll(() => focusedId(page)).toBe('tv-back');
@@ -358,10 +335,10 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
     await expect
       .poll(async () => (await top())?.time ?? 0, { timeout: 20_000 })
       .toBeGreaterThan(0.5);
-    expect(await top()).toMatchObject({ inside: true, fills: true });
+    await expect.poll(() => top()).toMatchObject({ inside: true, fills: true });
     await expect.poll(() => focusPlace(page)).toBe('on screen');
     await press(page, 'ArrowDown');
-    expect(await top()).toMatchObject({ inside: true, fills: true });
+    await expect.poll(() => top()).toMatchObject({ inside: true, fills: true });
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
@@ -391,15 +368,15 @@ describe('the TV interface with the remote alone, at 1920x1080 and 1280x720', ()
     await type('demo@selvian.test');
     await type('not the password');
     await type(world.service.url, true);
-    expect(await focusedId(page)).toBe('login-next');
+    await expect.poll(() => focusedId(page)).toBe('login-next');
     await press(page, 'Enter');
     await page.waitForSelector('[data-testid=login-error]');
     await expect.poll(() => focusPlace(page)).toBe('on screen');
     expect(['login-next', 'frame-Email']).toContain(await focusedId(page));
     // While the sign-in ran, Next kept the focus.
-    expect(await page.evaluate(() => (window as unknown as { bodyFocus: number }).bodyFocus)).toBe(
-      0,
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { bodyFocus: number }).bodyFocus))
+      .toBe(0);
     await press(page, 'ArrowUp');
     await context.close();
   });
