@@ -148,4 +148,63 @@ describe('the touch home against a hostile service', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('asks only for the guides of rows drawn while the list is flung to its end, dropping those scrolled past', async () => {
+    hostile.rewrite({
+      path: /^\/client\/ott$/,
+      body: (answer) => {
+        const first = packagesOf(answer)[0]!;
+        const model = (first['streams'] as Json[])[0]!;
+        const epg = model['epg'] as Json;
+        first['streams'] = Array.from({ length: 5000 }, (_, i) => ({
+          ...model,
+          id: `own${i}`,
+          epg: { ...epg, id: `guide${i}`, display_name: `Channel ${i}` },
+        }));
+        return answer;
+      },
+    });
+    // A slow guide service, as one under load is, with one programme on air in each guide.
+    const now = Date.now();
+    hostile.rewrite({
+      path: /^\/client\/content\/guide\d+\/epg$/,
+      delayMs: 300,
+      status: 200,
+      body: () => ({
+        data: {
+          epg: [{ channel: 'guide', start: now - 60_000, stop: now + 3_600_000, title: 'On air' }],
+        },
+      }),
+    });
+    const { context, page, errors } = await signIn();
+    await page.waitForSelector('[data-testid=live-row][data-channel=own0]');
+    const drawn = await page.evaluate(async () => {
+      const list = document.querySelector('[data-testid=live-rows]')!;
+      const seen = new Set<string>();
+      const note = () =>
+        list.querySelectorAll<HTMLElement>('[data-testid=live-row]').forEach((r) => {
+          seen.add(r.dataset.channel ?? '');
+        });
+      // A fling: a long jump every frame until the end.
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+        note();
+        list.scrollTop += 3000;
+        await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+      }
+      note();
+      return seen.size;
+    });
+    await page.waitForSelector(
+      '[data-testid=live-row][data-channel=own4999] [data-testid=live-row-programme]',
+      { timeout: 30_000 },
+    );
+    const guideRequests = hostile.asked.filter((p) => /^\/client\/content\/guide\d+\/epg$/.test(p));
+    console.log(
+      `fling through 5000 channels: ${drawn} rows drawn, ${guideRequests.length} guides asked`,
+    );
+    expect(new Set(guideRequests).size).toBe(guideRequests.length);
+    expect(guideRequests.length).toBeLessThan(drawn);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

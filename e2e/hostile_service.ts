@@ -18,6 +18,8 @@ export interface Rewrite {
   readonly delayMs?: number;
   /** The new body; the substitute's own when absent. */
   readonly body?: BodyRewrite;
+  /** The new status; the substitute's own when absent. */
+  readonly status?: number;
 }
 
 export interface HostileService {
@@ -87,7 +89,8 @@ export async function startHostileService(service: RunningService): Promise<Host
             delete headers['transfer-encoding'];
             delete headers['content-encoding'];
             headers['content-length'] = String(out.length);
-            res.writeHead(answer.statusCode ?? 502, answer.statusMessage, headers);
+            if (rule?.status) res.writeHead(rule.status, headers);
+            else res.writeHead(answer.statusCode ?? 502, answer.statusMessage, headers);
             res.end(out);
           });
         },
