@@ -134,9 +134,13 @@ describe('the TV movies and series tabs, from sign-in, with the keys alone', () 
       .toContain('POST /panel_pro/api/client/content/pkg-cinema/vod/m05/interrupt 200');
     await expect.poll(() => focusedId(page)).toBe('tv-play');
     await page.keyboard.press('Enter');
-    // Once it plays it stands at the stored 8 s at once, far sooner than playing there would.
+    // Once it plays it stands at the stored 8 s: opened there, or moved there far sooner than
+    // playing on from where it was first seen could take it.
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0);
-    await expect.poll(() => videoTime(page), { timeout: 3_000 }).toBeGreaterThan(7.5);
+    const seen = { at: Date.now(), time: await videoTime(page) };
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(7.5);
+    const played = (Date.now() - seen.at) / 1000;
+    if (seen.time <= 7.5) expect((await videoTime(page)) - seen.time).toBeGreaterThan(played + 2);
     expect(errors).toEqual([]);
     await context.close();
   });
