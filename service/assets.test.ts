@@ -140,6 +140,17 @@ describe('checkout', () => {
     expect(await ch12()).not.toHaveProperty('price');
   });
 
+  it.each([
+    ['pkg-sport', 'Sport Extra', '9.99 USD'],
+    // No price of its own: what its priced items cost, per currency.
+    ['pkg-basic', 'Basic TV', '2.99 USD + 11.99 EUR'],
+    ['pkg-kids', 'Kids', 'free'],
+  ])('the checkout page of %s names it and shows its price', async (pid, name, price) => {
+    const page = await call(service(), `${API}/package/${pid}/checkout/sub-demo`);
+    expect(page.body).toContain(`<h1>${name}</h1>`);
+    expect(page.body).toContain(`Price: <strong>${price}</strong>`);
+  });
+
   it.each(['/package/pkg-nope/checkout/sub-demo', '/package/pkg-sport/checkout/sub-nope'])(
     'answers 404 for %s',
     async (path) => {

@@ -1,4 +1,6 @@
 import type { PackageDef } from '../catalog/packages';
+import type { Price } from '../catalog/price';
+import { channelDef, movieDef, seriesDef } from '../catalog/records';
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -17,8 +19,29 @@ ${tellAddress}
 </head><body><main>${body}</main></body></html>`;
 }
 
+const amountText = (amount: number, currency: string) => `${amount.toFixed(2)} ${currency}`;
+
+/** The prices of the items a package holds; buying the package unlocks them. */
+function itemPrices(def: PackageDef): Price[] {
+  const defs = [
+    ...def.channels.map(channelDef),
+    ...def.movies.map(movieDef),
+    ...def.series.map(seriesDef),
+  ];
+  return defs.flatMap((d) => (d.price ? [d.price] : []));
+}
+
+/**
+ * What buying the package costs: its own price; for a package without one, the prices of the
+ * priced items it unlocks, added up per currency; "free" only when nothing in it costs.
+ */
 export function priceText(def: PackageDef): string {
-  return def.price ? `${def.price.amount.toFixed(2)} ${def.price.currency}` : 'free';
+  if (def.price) return amountText(def.price.amount, def.price.currency);
+  const totals = new Map<string, number>();
+  for (const { amount, currency } of itemPrices(def))
+    totals.set(currency, (totals.get(currency) ?? 0) + amount);
+  if (totals.size === 0) return 'free';
+  return [...totals].map(([currency, amount]) => amountText(amount, currency)).join(' + ');
 }
 
 /** The checkout page of one package for one subscriber; Pay posts to the pay address. */

@@ -9,7 +9,8 @@ import { LockIcon, PlayArrowIcon } from '../../common/posters/poster_icons';
 import { toUtf8 } from '../../common/localization/to_utf8';
 import { useTranslate } from '../../common/localization/app_localizations';
 import { ElevatedButtonEx } from '../../common/views/buttons';
-import { usePageNavigator } from '../../common/views/page_navigator';
+import { usePageEntry, usePageNavigator } from '../../common/views/page_navigator';
+import { usePurchaseEnded } from '../../common/payment/purchase_signal';
 import { MobileChannelPage } from '../../mobile/channel/mobile_channel_page';
 import { useTvGate, type TvGatedItem } from '../gates/tv_gates';
 import type { TvBuyAction } from '../home/tv_home_context';
@@ -33,6 +34,7 @@ export interface PackagesDescriptionTVProps {
 export function PackagesDescriptionTV({ wrap, onBuy, content }: PackagesDescriptionTVProps) {
   const translate = useTranslate();
   const navigator = usePageNavigator();
+  const entry = usePageEntry();
   const available = wrap.available;
   const back = useFocusNode();
   // The main button takes the focus when the page opens.
@@ -41,6 +43,10 @@ export function PackagesDescriptionTV({ wrap, onBuy, content }: PackagesDescript
     if (available) navigator.pop();
     else onBuy(wrap.id);
   };
+  // After a checkout the home lists the package anew, bought or not: this page of it is stale.
+  usePurchaseEnded(() => {
+    if (!available) entry?.close();
+  });
   return (
     <div className={css.page} data-testid="package-page" data-available={available}>
       <div className={css.backdrop}>
