@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { browser, shareSignInWorld, world } from './journey_world';
 import { setHidden } from './player_journey';
 import { signInOnTouch } from './sign_in_fixture';
-import { focusedId, signedInTvHome } from './tv_home_walk';
+import { focusedId, pressUntil, signedInTvHome } from './tv_home_walk';
 
 shareSignInWorld();
 
@@ -44,22 +44,21 @@ describe('a purchase', () => {
 
   it("on the TV: the package bought in the checkout tab shows as the subscriber's once the page is shown again", async () => {
     const { context, page } = await signedInTvHome(browser, world);
-    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    await pressUntil(
+      page,
+      'ArrowRight',
+      async () =>
+        (await page.textContent('[data-testid=home-tab-bar] [data-selected=true]')) === 'Packages',
+      3,
+    );
     const card = page.locator('[data-testid=package-card][data-package=pkg-sport]');
     await card.waitFor();
     expect(await card.locator('[data-testid=package-paid]').count()).toBe(1);
-    await expect
-      .poll(async () => {
-        if ((await focusedId(page)) === 'home-tab-bar') await page.keyboard.press('ArrowDown');
-        return focusedId(page);
-      })
-      .toBe('package-card');
+    await pressUntil(page, 'ArrowDown', async () => (await focusedId(page)) === 'package-card', 3);
     // The packages on sale come last: step left from where the focus landed.
     const focusedPackage = () =>
       page.evaluate(() => document.activeElement?.getAttribute('data-package'));
-    for (let i = 0; i < 6 && (await focusedPackage()) !== 'pkg-sport'; i++)
-      await page.keyboard.press('ArrowLeft');
-    expect(await focusedPackage()).toBe('pkg-sport');
+    await pressUntil(page, 'ArrowLeft', async () => (await focusedPackage()) === 'pkg-sport', 6);
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedId(page)).toBe('package-main');
     expect(await page.textContent('[data-testid=package-main]')).toContain('Buy the package for');
