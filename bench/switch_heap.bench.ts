@@ -92,12 +92,8 @@ export default async function switchHeap(): Promise<Figure[]> {
       ...one(value),
     });
     const span = `per 100 switches past ${warmup}`;
-    const withinBare = (client: number, bare: number) => ({
-      // Within 100 KiB, and no more than the bare page's own growth (a shrinking bare page
-      // counts as none).
-      aim: '<= 100 KiB, <= bare',
-      met: client <= 100 && client <= Math.max(bare, 0),
-    });
+    const objectsClient = objectGrowth('client');
+    const objectsBare = objectGrowth('bare');
     const client = heapGrowth('client');
     const bare = heapGrowth('bare');
     const spread = (s: ReturnType<typeof summarise>) =>
@@ -109,7 +105,10 @@ export default async function switchHeap(): Promise<Figure[]> {
         value: client.median,
         unit: 'KiB',
         spread: spread(client),
-        ...withinBare(client.median, bare.median),
+        ...atMost(100, 'KiB')(client.median),
+        // The engine's code still tiering up is in it, more of it in the larger page; the
+        // objects below leave it out, and are what is held against the bare page.
+        note: `the bare page's: ${formatNumber(bare.median)} KiB; compiled code included`,
       },
       {
         name: `JS heap growth ${span}, bare hls.js page`,
@@ -118,14 +117,22 @@ export default async function switchHeap(): Promise<Figure[]> {
         spread: spread(bare),
       },
       {
-        name: `objects other than compiled code, growth ${span}`,
-        value: objectGrowth('client'),
+        name: `objects other than compiled code after ${warmup} switches`,
+        value: objects.client[0] ?? NaN,
         unit: 'KiB',
-        ...withinBare(objectGrowth('client'), objectGrowth('bare')),
+      },
+      {
+        name: `objects other than compiled code, growth ${span}`,
+        value: objectsClient,
+        unit: 'KiB',
+        // Within 100 KiB, and no more than the bare page's own growth, within the 1 KiB the
+        // count varies by (a shrinking bare page counts as none).
+        aim: '<= 100 KiB, <= bare + 1',
+        met: objectsClient <= 100 && objectsClient <= Math.max(objectsBare, 0) + 1,
       },
       {
         name: `objects other than compiled code, growth ${span}, bare hls.js page`,
-        value: objectGrowth('bare'),
+        value: objectsBare,
         unit: 'KiB',
       },
       count('video elements in the page', left?.videoElementsInPage ?? NaN),
