@@ -12,7 +12,7 @@ import { startService } from '../service/server';
 import { atMost, type Figure, ratioFigure, roundsFigure, summarise } from './figure';
 import { cpuSlowdown, landKey, shareText } from './typable';
 
-const rounds = 10;
+const rounds = 14;
 const pageNames = ['client', 'empty React page', 'static form'] as const;
 type PageName = (typeof pageNames)[number];
 const profileNames: readonly ProfileName[] = ['phone', 'tv'];
