@@ -6,6 +6,8 @@ import { noteKeyHandledOn } from './bench_focus_timing';
 
 const query = new URLSearchParams(location.search);
 const service = query.get('service') ?? '';
+// The tab's own poster address with the movie's id as {id}: the same format, the same host.
+const poster = query.get('poster') ?? `${service}/images/poster/{id}.png`;
 const cards = Number(query.get('cards') ?? 60);
 const columns = Number(query.get('columns') ?? 10);
 const [tileWidth, tileHeight] = (query.get('tile') ?? '128x188').split('x').map(Number) as [
@@ -39,7 +41,7 @@ for (let i = 0; i < cards; i++) {
   card.className = 'card';
   const img = document.createElement('img');
   img.alt = '';
-  img.src = `${service}/images/poster/g${String(i + 1).padStart(4, '0')}.svg`;
+  img.src = poster.replace('{id}', `g${String(i + 1).padStart(4, '0')}`);
   card.append(img);
   slot.append(card);
   slots.push(slot);

@@ -19,11 +19,10 @@ function markPhase(img: HTMLImageElement, phase: 'loaded' | 'failed'): void {
   if (frame) frame.dataset.imagePhase = phase;
 }
 
-function onLoaded(e: SyntheticEvent<HTMLImageElement>): void {
+/** A contained image leaves part of its box open, where the placeholder must not show. */
+function onContainedLoaded(e: SyntheticEvent<HTMLImageElement>): void {
   const img = e.currentTarget;
   markPhase(img, 'loaded');
-  // Under a loaded image the placeholder is only work for each paint (and would show round a
-  // contained one); it is hidden in the element's own style, without a render.
   if (img.previousElementSibling instanceof HTMLElement)
     img.previousElementSibling.style.visibility = 'hidden';
 }
@@ -37,8 +36,10 @@ function onFailed(e: SyntheticEvent<HTMLImageElement>): void {
 
 /**
  * A network image over the browser's HTTP cache, drawn over its placeholder, which shows
- * while the image loads and whenever it cannot be had (a failed image draws nothing over it). Loading changes no React state: a
- * screenful of posters arriving costs no render, only their own paint.
+ * while the image loads and whenever it cannot be had (a failed image draws nothing over it).
+ * A covering image's load changes nothing at all, neither React state nor the page's own: a
+ * row of posters arriving costs their paint alone. Its frame's `data-image-phase` tells only
+ * of a failure.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const src = loadableImageAddress(props.address);
@@ -71,7 +72,7 @@ function AddressedImage({
           src={src}
           alt=""
           decoding="async"
-          onLoad={onLoaded}
+          onLoad={fit === 'contain' ? onContainedLoaded : undefined}
           onError={onFailed}
           className={css.layer}
           style={{ objectFit: fit }}

@@ -38,7 +38,7 @@ describe('loadableImageAddress', () => {
 });
 
 describe('image views with placeholders', () => {
-  it.each([
+  it.each<[string, React.ReactElement, string, boolean?]>([
     ['poster', <PreviewIcon address="http://127.0.0.1/p.png" width={100} />, 'unknown_preview'],
     ['logo', <PreviewIcon address="http://127.0.0.1/p.png" width={40} live />, 'unknown_channel'],
     [
@@ -50,6 +50,7 @@ describe('image views with placeholders', () => {
         type={PreviewType.LIVE}
       />,
       'unknown_channel',
+      true,
     ],
     [
       'vod row',
@@ -60,23 +61,21 @@ describe('image views with placeholders', () => {
         type={PreviewType.VOD}
       />,
       'unknown_preview',
+      true,
     ],
     ['backdrop', <BackgroundImage address="http://127.0.0.1/p.png" />, 'unknown_background'],
   ])(
     'a %s shows its placeholder while loading, and the image over it once loaded',
-    (_, view, asset) => {
+    (_, view, asset, contained = false) => {
       const { container } = render(view);
       expect(placeholderOf(container)).toBe(`install/assets/${asset}.png`);
       const [img] = networkImages(container);
       expect(img?.getAttribute('src')).toBe('http://127.0.0.1/p.png');
       fireEvent.load(img!);
-      expect(container.querySelector('[data-image-phase]')?.getAttribute('data-image-phase')).toBe(
-        'loaded',
-      );
       expect(networkImages(container)).toEqual([img]);
-      // Drawn under the image while it loads, hidden once the image covers it.
+      // A covering image is drawn over its placeholder; round a contained one it is hidden.
       const under = container.querySelector<HTMLElement>('img[data-placeholder]')!;
-      expect(under.style.visibility).toBe('hidden');
+      expect(under.style.visibility).toBe(contained ? 'hidden' : '');
     },
   );
 
