@@ -111,6 +111,14 @@ export function VirtualCardGrid<T>({ items, spec, tile, tilePadding }: VirtualCa
     measured.current = stride;
     virtualizer.measure();
   }
+  // Other items (another package) start from the top, in the cards already drawn.
+  const shownItems = useRef(items);
+  useLayoutEffect(() => {
+    if (shownItems.current === items) return;
+    shownItems.current = items;
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    setPinned((rows) => (rows.length === 0 ? rows : []));
+  }, [items]);
   const shape = useRef({ columns: layout.columns, count: items.length });
   shape.current = { columns: layout.columns, count: items.length };
   useLayoutEffect(() => {

@@ -72,7 +72,8 @@ function Tabs<T>({ packages, itemsOf, tile }: Omit<TvPosterTabsProps<T>, 'emptyK
   const [controller] = useState(() => new TabController(packages.length));
   useEffect(() => () => controller.dispose(), [controller]);
   const index = useTabIndex(controller);
-  // The tab bar follows the key at once; the new package's grid is drawn in slices after it.
+  // The tab bar follows the key at once; the new package's posters are drawn in slices after
+  // it, into the cards the grid already has.
   const shown = useDeferredValue(index);
   const holder = useFocusNode({
     onKey: (event, el) => onKey(event, (code) => tabBarKey(code, controller, el)),
@@ -87,7 +88,7 @@ function Tabs<T>({ packages, itemsOf, tile }: Omit<TvPosterTabsProps<T>, 'emptyK
         <TabBarEx controller={controller} tabs={packages.map((p) => toUtf8(p.name))} />
       </div>
       <div className={css.grid}>
-        <CardGrid key={shown} items={itemsOf(pkg)} tv tile={(i, item) => tile(pkg, i, item)} />
+        <CardGrid items={itemsOf(pkg)} tv tile={(i, item) => tile(pkg, i, item)} />
       </div>
     </div>
   );
