@@ -55,3 +55,36 @@ describe('a seasons request failing once', () => {
     await context.close();
   });
 });
+
+describe('the view count and the guide failing on the phone', () => {
+  it('the movie page offers Retry for its views, which shows the count', async () => {
+    const { context, page, errors } = await signInOnTouch(browser, world);
+    await openDrawerEntry(page, 'Movies');
+    await failOnce('/panel_pro/api/client/content/pkg-basic/vod/m03/views');
+    await page.click('[data-content-card]:has(img[src*="/m03."]) [data-vod-card]');
+    await page.click('[data-testid=views-retry]');
+    await page.waitForSelector('[data-testid=views-retry]', { state: 'detached' });
+    expect(await page.textContent('[data-side-info]')).toMatch(/Views\d+$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the channel page offers Retry for its guide, which shows the programmes', async () => {
+    // Every guide request of the channel fails for a while, the home's row included.
+    const until = Date.now() + 6_000;
+    await control(world.service, 'fail', {
+      path: '/panel_pro/api/client/content/epg-ch11/epg',
+      status: 503,
+      for_ms: 6_000,
+    });
+    const { context, page, errors } = await signInOnTouch(browser, world);
+    await page.click('[data-testid=live-row][data-channel=ch11] [data-testid=live-row-open]');
+    const retry = page.locator('[data-testid=channel-page] [data-testid=load-retry]');
+    await retry.waitFor();
+    await expect.poll(() => Date.now(), { timeout: 10_000 }).toBeGreaterThan(until);
+    await retry.click();
+    await page.waitForSelector('[data-testid=channel-page] [data-testid=programs-list]');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -61,12 +61,13 @@ export class Profile {
     return this.call((f) => f.getCatchups(pid, channelId), null);
   }
 
-  getVodViews(pid: Pid, movieId: string): Promise<number> {
-    return this.call((f) => f.getVodViewCount(pid, movieId), 0);
+  /** The view count; no value when the request failed, so the page can offer Retry. */
+  getVodViews(pid: Pid, movieId: string): Promise<number | null> {
+    return this.call((f) => f.vodViewsOrFailure(pid, movieId), 0);
   }
 
-  getEpisodeViews(pid: Pid, episodeId: string): Promise<number> {
-    return this.call((f) => f.getEpisodeViewCount(pid, episodeId), 0);
+  getEpisodeViews(pid: Pid, episodeId: string): Promise<number | null> {
+    return this.call((f) => f.episodeViewsOrFailure(pid, episodeId), 0);
   }
 
   playingLiveStreamWithToken(pid: Pid, channelId: string): Promise<boolean> {

@@ -53,6 +53,14 @@ export class SelvianAPI {
     return this.client.getEpisodeViewCount(pid, id);
   }
 
+  vodViewsOrFailure(pid: Pid, id: string): ReturnType<ISelvianPlayer['vodViewsOrFailure']> {
+    return this.client.vodViewsOrFailure(pid, id);
+  }
+
+  episodeViewsOrFailure(pid: Pid, id: string): ReturnType<ISelvianPlayer['episodeViewsOrFailure']> {
+    return this.client.episodeViewsOrFailure(pid, id);
+  }
+
   incPlayingLive(pid: Pid, id: string): ReturnType<ISelvianPlayer['incPlayingLive']> {
     return this.client.incPlayingLive(pid, id);
   }

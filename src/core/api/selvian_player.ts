@@ -14,7 +14,7 @@ import { UnusableTokenError } from './errors';
 import { BasicSelvianPlayer } from './login_client';
 import { pathSegment } from './path_segment';
 import { isValidServerAddress } from './server_address';
-import { countCall, optionalCall, reportCall, strictCall } from './subscriber_calls';
+import { countCall, optionalCall, reportCall, strictCall, toldCountCall } from './subscriber_calls';
 import { TokenClient } from './token_client';
 import { Tokens } from './tokens';
 import { WsConnectionInfo } from './ws_connection_info';
@@ -109,6 +109,16 @@ export abstract class ISelvianPlayer extends TokenClient {
 
   getEpisodeViewCount(pid: Pid, id: string): Promise<number> {
     return this.viewCount(pid, 'episode', id);
+  }
+
+  /** The view count of a movie, or no value when the request failed. */
+  vodViewsOrFailure(pid: Pid, id: string): Promise<number | null> {
+    return this.toldViewCount(pid, 'vod', id);
+  }
+
+  /** The view count of an episode, or no value when the request failed. */
+  episodeViewsOrFailure(pid: Pid, id: string): Promise<number | null> {
+    return this.toldViewCount(pid, 'episode', id);
   }
 
   incPlayingLive(pid: Pid, id: string): Promise<boolean> {
@@ -207,6 +217,11 @@ export abstract class ISelvianPlayer extends TokenClient {
   private viewCount(pid: Pid, kind: ItemKind, id: string): Promise<number> {
     if (pid == null) return Promise.resolve(0);
     return countCall(this, () => this.fetchGet(itemPath(pid, kind, id, 'views')), dataInt);
+  }
+
+  private toldViewCount(pid: Pid, kind: ItemKind, id: string): Promise<number | null> {
+    if (pid == null) return Promise.resolve(0);
+    return toldCountCall(this, () => this.fetchGet(itemPath(pid, kind, id, 'views')), dataInt);
   }
 
   private report(

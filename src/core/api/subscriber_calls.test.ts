@@ -10,6 +10,7 @@ import {
   optionalCall,
   reportCall,
   strictCall,
+  toldCountCall,
 } from './subscriber_calls';
 import { answer, lapsed, type Scripted, ScriptedHttp } from './test_http';
 import { recordingClient } from './test_client';
@@ -40,6 +41,8 @@ const run = (kind: FailureKind, client: ISelvianPlayer) => {
       return countCall(client, send, dataInt);
     case 'report':
       return reportCall(client, send);
+    case 'toldCount':
+      return toldCountCall(client, send, dataInt);
   }
 };
 
@@ -50,34 +53,42 @@ const table: [FailureKind, string, Outcome, number][] = [
   ['strict', 'ok', { value: 17 }, 0],
   ['optional', 'ok', { value: 17 }, 0],
   ['count', 'ok', { value: 17 }, 0],
+  ['toldCount', 'ok', { value: 17 }, 0],
   ['report', 'ok', { value: true }, 0],
   ['strict', 'no data', { error: JsonReadError }, 0],
   ['optional', 'no data', { error: JsonReadError }, 0],
   ['count', 'no data', { error: JsonReadError }, 0],
+  ['toldCount', 'no data', { error: JsonReadError }, 0],
   ['report', 'no data', { value: true }, 0],
   ['strict', 'still lapsed', { error: NeedHelpError }, 1],
   ['optional', 'still lapsed', { error: NeedHelpError }, 1],
   ['count', 'still lapsed', { value: 0 }, 0],
+  ['toldCount', 'still lapsed', { value: null }, 0],
   ['report', 'still lapsed', { value: false }, 0],
   ['strict', 'refresh refused', { error: NeedHelpError }, 1],
   ['optional', 'refresh refused', { value: null }, 0],
   ['count', 'refresh refused', { value: 0 }, 0],
+  ['toldCount', 'refresh refused', { value: null }, 0],
   ['report', 'refresh refused', { value: false }, 0],
   ['strict', 'refresh fault', { error: ErrorHttp }, 0],
   ['optional', 'refresh fault', { value: null }, 0],
   ['count', 'refresh fault', { value: 0 }, 0],
+  ['toldCount', 'refresh fault', { value: null }, 0],
   ['report', 'refresh fault', { value: false }, 0],
   ['strict', 'html 502', { error: ErrorHttp }, 0],
   ['optional', 'html 502', { error: ErrorHttp }, 0],
   ['count', 'html 502', { error: ErrorHttp }, 0],
+  ['toldCount', 'html 502', { error: ErrorHttp }, 0],
   ['report', 'html 502', { value: false }, 0],
   ['strict', 'json 404', { error: ErrorHttp }, 0],
   ['optional', 'json 404', { value: null }, 0],
   ['count', 'json 404', { value: 0 }, 0],
+  ['toldCount', 'json 404', { value: null }, 0],
   ['report', 'json 404', { value: false }, 0],
   ['strict', 'no answer', { error: SocketError }, 0],
   ['optional', 'no answer', { value: null }, 0],
   ['count', 'no answer', { value: 0 }, 0],
+  ['toldCount', 'no answer', { value: null }, 0],
   ['report', 'no answer', { value: false }, 0],
 ];
 

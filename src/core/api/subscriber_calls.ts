@@ -11,9 +11,10 @@ import type { TokenClient } from './token_client';
 
 /**
  * How a subscriber call treats a failure: strict fails; optional gives no value; count
- * gives 0; report gives whether the status was 200.
+ * gives 0; report gives whether the status was 200; a told count gives no value, so that
+ * a page can tell a failure from a count of 0.
  */
-export type FailureKind = 'strict' | 'optional' | 'count' | 'report';
+export type FailureKind = 'strict' | 'optional' | 'count' | 'report' | 'toldCount';
 
 interface KindRule {
   /** What the call gives in place of a failure; undefined when it fails. */
@@ -27,6 +28,7 @@ const rules: Readonly<Record<FailureKind, KindRule>> = {
   optional: { neutral: null, recheck: true },
   count: { neutral: 0, recheck: false },
   report: { neutral: false, recheck: false },
+  toldCount: { neutral: null, recheck: false },
 };
 
 export type Send = () => Promise<HttpResponse>;
@@ -75,6 +77,15 @@ export function optionalCall<T>(client: TokenClient, send: Send, read: Read<T>):
 
 export function countCall(client: TokenClient, send: Send, read: Read<number>): Promise<number> {
   return run(client, 'count', send, read) as Promise<number>;
+}
+
+/** A count whose failure gives no value in place of 0. */
+export function toldCountCall(
+  client: TokenClient,
+  send: Send,
+  read: Read<number>,
+): Promise<number | null> {
+  return run(client, 'toldCount', send, read) as Promise<number | null>;
 }
 
 export function reportCall(client: TokenClient, send: Send): Promise<boolean> {

@@ -183,3 +183,30 @@ describe('ProgramBloc', () => {
     bloc.dispose();
   });
 });
+
+describe('ProgramBloc with a failing guide request', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('tells the failure, and a retry asks again and shows the guide', async () => {
+    const { bloc, pending } = track([A, B, C]);
+    const failed: boolean[] = [];
+    bloc.guideFailed.subscribe((f) => failed.push(f));
+    pending[0]!.reject(new Error('503'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed).toEqual([false, true]);
+    bloc.retryGuide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pending).toHaveLength(2);
+    pending[1]!.resolve([A, B, C]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed).toEqual([false, true, false]);
+    expect(title(bloc)).not.toBeNull();
+    // Nothing failed now: a retry asks nothing.
+    bloc.retryGuide();
+    expect(pending).toHaveLength(2);
+  });
+});

@@ -1,4 +1,4 @@
-import type { Observable, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, type Observable, type ReplaySubject } from 'rxjs';
 import { TimeManager } from '../device/time_manager';
 import type { CatchupInfo } from '../model/channel_info';
 import type { ProgrammeInfo } from '../model/programme_info';
@@ -23,6 +23,8 @@ export interface ProgramBlocOptions {
 export class ProgramBloc {
   private readonly _currentProgram: ReplaySubject<ProgrammeInfo | null> = replayLatest();
   private readonly _programsList: ReplaySubject<ProgrammeInfo[] | null> = replayLatest();
+  private readonly _guideFailed = new BehaviorSubject(false);
+  private readonly _epg: EpgManager;
   private _current: { value: ProgrammeInfo | null } | undefined;
   private _programs: readonly ProgrammeInfo[] = [];
   private _timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,23 +38,40 @@ export class ProgramBloc {
     options: ProgramBlocOptions = {},
   ) {
     const epg = options.epgManager ?? locator.get(EpgManager);
+    this._epg = epg;
     if (options.now) this.now = options.now;
     else {
       const time = locator.get(TimeManager);
       this.now = () => time.realTimeMSec();
     }
-    const id = stream.channel.epg.id;
-    const cached = epg.cached(id);
+    const cached = epg.cached(stream.channel.epg.id);
     if (cached) this._setPrograms(cached);
-    else {
-      const claim = epg.claimEpg(id);
-      this._release = claim.release;
-      claim.guide.then(
-        (list) => this._setPrograms(list),
-        // A failed guide leaves the views without a programme; nothing is shown to the user.
-        () => {},
-      );
-    }
+    else this._claimGuide();
+  }
+
+  private _claimGuide(): void {
+    const claim = this._epg.claimEpg(this.stream.channel.epg.id);
+    this._release = claim.release;
+    claim.guide.then(
+      (list) => this._setPrograms(list),
+      // Told to the views, which offer to ask again; never shown as an empty guide.
+      () => {
+        if (!this._disposed) this._guideFailed.next(true);
+      },
+    );
+  }
+
+  /** True while the guide request has failed and not been asked again; replays the latest. */
+  get guideFailed(): Observable<boolean> {
+    return this._guideFailed.asObservable();
+  }
+
+  /** Asks for a failed guide again. */
+  retryGuide(): void {
+    if (this._disposed || !this._guideFailed.value) return;
+    this._release?.();
+    this._guideFailed.next(false);
+    this._claimGuide();
   }
 
   /** The programme on air; replays the latest. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { CustomScrollController } from '../../../core/device/custom_scroll_controller';
 import { useTranslate } from '../localization/app_localizations';
 import { durationHm, primeDateText } from './poster_formats';
@@ -6,7 +7,7 @@ import { useScrollController } from './use_scroll_controller';
 
 export interface SideInfoItemProps {
   readonly title: string;
-  readonly value: string;
+  readonly value: ReactNode;
   readonly fontSize?: number;
 }
 
@@ -26,12 +27,24 @@ export interface SideInfoProps {
   /** Milliseconds since the epoch. */
   readonly primeDate: number;
   readonly country: string;
-  readonly views: number;
+  /** Undefined when the count could not be had; `onRetryViews` then asks again. */
+  readonly views: number | undefined;
+  readonly onRetryViews?: () => void;
   readonly scrollController?: CustomScrollController;
 }
 
-/** The facts row of a movie: country, duration, premiere date and views. */
-export function SideInfo({ duration, primeDate, country, views, scrollController }: SideInfoProps) {
+/**
+ * The facts row of a movie: country, duration, premiere date and views. A count that could
+ * not be had shows Retry, never 0.
+ */
+export function SideInfo({
+  duration,
+  primeDate,
+  country,
+  views,
+  onRetryViews,
+  scrollController,
+}: SideInfoProps) {
   const t = useTranslate();
   const ref = useScrollController(scrollController, 'x');
   return (
@@ -39,7 +52,25 @@ export function SideInfo({ duration, primeDate, country, views, scrollController
       <SideInfoItem title={t('Country')} value={country} />
       <SideInfoItem title={t('Duration')} value={durationHm(duration)} />
       <SideInfoItem title={t('Prime date')} value={primeDateText(primeDate)} />
-      <SideInfoItem title={t('Views')} value={String(Math.trunc(views) || 0)} />
+      <SideInfoItem
+        title={t('Views')}
+        value={
+          views === undefined ? (
+            // Not a stop of its own on TV: OK on the facts strip presses it there.
+            <button
+              type="button"
+              tabIndex={-1}
+              className={css.viewsRetry}
+              onClick={onRetryViews}
+              data-testid="views-retry"
+            >
+              {t('Retry')}
+            </button>
+          ) : (
+            String(Math.trunc(views) || 0)
+          )
+        }
+      />
     </div>
   );
 }

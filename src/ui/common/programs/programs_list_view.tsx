@@ -18,6 +18,7 @@ import { useHasTouch } from '../views/use_has_touch';
 import { elementScrollTarget } from '../posters/use_scroll_controller';
 import { AccessTimeIcon, ErrorOutlineIcon } from './programme_icons';
 import { programmeText } from './programme_text';
+import { LoadFailure } from '../views/load_failure';
 import css from './programs.module.css';
 
 export const programmeRowHeight = 64;
@@ -50,13 +51,27 @@ export function ProgramsListView({
   onCatchup,
 }: ProgramsListViewProps) {
   const [shown, setShown] = useState<{ bloc: ProgramBloc; list: ProgrammeInfo[] | null }>();
+  const [failed, setFailed] = useState<ProgramBloc>();
+  const hasTouch = useHasTouch();
   useEffect(() => {
     const subscription = programBloc.programsList.subscribe((list) =>
       setShown({ bloc: programBloc, list }),
     );
-    return () => subscription.unsubscribe();
+    const failures = programBloc.guideFailed.subscribe((f) =>
+      setFailed(f ? programBloc : undefined),
+    );
+    return () => {
+      subscription.unsubscribe();
+      failures.unsubscribe();
+    };
   }, [programBloc]);
 
+  if (failed === programBloc && shown?.bloc !== programBloc)
+    return (
+      <div className={css.fill}>
+        <LoadFailure tv={!hasTouch} onRetry={() => programBloc.retryGuide()} />
+      </div>
+    );
   if (shown?.bloc !== programBloc)
     return (
       <div className={css.fill}>

@@ -17,7 +17,11 @@ import { DescriptionPageFrame } from './description_page_frame';
 import { MobileVodPlayer } from '../../player/mobile/mobile_vod_player';
 import { useViewSize } from '../../player/mobile/use_view_size';
 import { touchLayout } from './screen_layout';
-import { useAnswer, viewsAsGiven } from '../../common/views/answers';
+import {
+  type RetriableAnswer,
+  useRetriableAnswer,
+  viewCountOrFailure,
+} from '../../common/views/answers';
 import css from './vod_description.module.css';
 import { vodPlayerObserver } from './vod_observer';
 
@@ -30,12 +34,12 @@ export interface MobileVodDescriptionProps {
   readonly episode: boolean;
 }
 
-/** The view count of the record, asked once per opening; undefined while it comes. */
-function useViews(bloc: ContentBloc, vod: VodInfo, episode: boolean): number | undefined {
-  return useAnswer(
+/** The view count of the record, asked once per opening and again on Retry. */
+function useViews(bloc: ContentBloc, vod: VodInfo, episode: boolean): RetriableAnswer<number> {
+  return useRetriableAnswer(
     `${episode}:${vod.pid}:${vod.id}`,
     () => (episode ? bloc.getEpisodeViews(vod.pid, vod.id) : bloc.getVodViews(vod.pid, vod.id)),
-    viewsAsGiven,
+    viewCountOrFailure,
   );
 }
 
@@ -71,7 +75,7 @@ export function MobileVodDescription({
   );
   const score = <UserScore score={vod.vod.userScore} fontSize={14} />;
   const info =
-    views === undefined ? (
+    views.state === 'waiting' ? (
       <div className={css.centred}>
         <CircularProgress />
       </div>
@@ -80,7 +84,8 @@ export function MobileVodDescription({
         duration={vod.vod.duration}
         primeDate={vod.vod.primeDate}
         country={vod.vod.country}
-        views={views}
+        views={views.state === 'came' ? views.value : undefined}
+        onRetryViews={views.state === 'failed' ? views.retry : undefined}
       />
     );
   const description = (

@@ -163,12 +163,26 @@ describe('movie and episode description page', () => {
     expect(profile.calls).toEqual([call]);
   });
 
-  it('shows 0 views when the count fails', async () => {
-    const profile = fakeContentProfile({ getVodViews: () => Promise.reject(new Error('down')) });
-    await openPage(profile, false);
-    const views = await screen.findByText('Views');
-    expect(views.parentElement?.textContent).toBe('Views0');
-  });
+  it.each([
+    ['fails', () => Promise.reject(new Error('down'))],
+    ['gives no count', () => Promise.resolve(null)],
+  ])(
+    'offers Retry in place of the views when the count %s, and shows what it asks again',
+    async (_n, failure) => {
+      let failing = true;
+      const profile = fakeContentProfile({
+        getVodViews: () => (failing ? failure() : Promise.resolve(7)),
+      });
+      await openPage(profile, false);
+      const views = await screen.findByText('Views');
+      expect(views.parentElement?.textContent).toBe('ViewsRetry');
+      failing = false;
+      fireEvent.click(screen.getByTestId('views-retry'));
+      await vi.waitFor(() =>
+        expect(screen.getByText('Views').parentElement?.textContent).toBe('Views7'),
+      );
+    },
+  );
 
   it('without a favourite action still toggles its star', async () => {
     const profile = fakeContentProfile();

@@ -109,7 +109,8 @@ describe('the episode page', () => {
     await show(<TvEpisodeDescription content={content()} index={2} episodes={episodes} />);
     const page = screen.getByTestId('tv-episode-description');
     expect(within(page).queryByRole('button', { name: 'favorite' })).toBeNull();
-    expect(within(page).getByText('Views').parentElement?.textContent).toBe('Views0');
+    // The count could not be had (the fake is offline): Retry, not 0.
+    expect(within(page).getByText('Views').parentElement?.textContent).toBe('ViewsRetry');
     fireEvent.click(within(page).getByTestId('tv-play'));
     await act(async () => {});
     expect(started).toEqual([{ start: 2, ids: ['e1', 'e2', 'e3', 'e4', 'e5'] }]);

@@ -131,13 +131,13 @@ describe('opening a movie', () => {
     expect(onBuy).toHaveBeenCalledWith('pkg-a');
   });
 
-  it('a free movie within the limit opens its page with 0 views when the count fails, focus on Play', async () => {
+  it('a free movie within the limit opens its page with Retry for a failed view count, focus on Play', async () => {
     await show(<TVVodPage packages={[pkg('pkg-a', [movie('m1', 12)])]} onBuy={vi.fn()} />);
     press(screen.getByTestId('movie-m1'), 'Enter');
     await act(async () => {});
     const page = screen.getByTestId('tv-vod-description');
     expect(document.activeElement).toBe(within(page).getByTestId('tv-play'));
-    expect(within(page).getByText('Views').parentElement?.textContent).toBe('Views0');
+    expect(within(page).getByText('Views').parentElement?.textContent).toBe('ViewsRetry');
     expect(within(page).getByRole('button', { name: 'favorite' })).toBeTruthy();
   });
 

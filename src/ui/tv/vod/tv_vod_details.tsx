@@ -21,7 +21,7 @@ import { TvVodTrailerButton } from '../../common/posters/vod_buttons';
 import { VodCard } from '../../common/posters/vod_card';
 import { ArrowBackIcon } from '../../common/views/icons';
 import { TvScreenBox } from '../tv_scale';
-import { useAnswer, viewCountOf } from '../../common/views/answers';
+import { useRetriableAnswer, viewCountOrFailure } from '../../common/views/answers';
 import { useStoredScreenScale } from '../../common/stored_setting';
 import css from './tv_vod.module.css';
 
@@ -197,7 +197,8 @@ export function TvVodDetails({
   const scale = useStoredScreenScale();
   const [descriptionScroller] = useState(() => new CustomScrollController({ itemHeight: step }));
   const [infoScroller] = useState(() => new CustomScrollController({ itemHeight: step }));
-  const count = useAnswer(vod, views, viewCountOf);
+  const count = useRetriableAnswer(vod, views, viewCountOrFailure);
+  const retryViews = count.state === 'failed' ? count.retry : undefined;
   const text = vod.vod.description;
   const back = useFocusNode();
   const play = useFocusNode({ autoFocus: true });
@@ -236,8 +237,14 @@ export function TvVodDetails({
             <UserScore score={vod.vod.userScore} fontSize={20} />
             <div className={css.divider} />
             <FocusBorder node={info}>
-              <div {...info.props} className={css.info} data-testid="tv-info">
-                {count === undefined ? (
+              <div
+                {...info.props}
+                className={css.info}
+                data-testid="tv-info"
+                // A failed view count: OK on the strip asks again.
+                onClick={retryViews}
+              >
+                {count.state === 'waiting' ? (
                   <div className={css.progress}>
                     <CircularProgress />
                   </div>
@@ -246,7 +253,8 @@ export function TvVodDetails({
                     country={vod.vod.country}
                     duration={vod.vod.duration}
                     primeDate={vod.vod.primeDate}
-                    views={count}
+                    views={count.state === 'came' ? count.value : undefined}
+                    onRetryViews={retryViews}
                     scrollController={infoScroller}
                   />
                 )}
