@@ -64,24 +64,24 @@ describe('the view count and the guide failing on the phone', () => {
     await page.click('[data-content-card]:has(img[src*="/m03."]) [data-vod-card]');
     await page.click('[data-testid=views-retry]');
     await page.waitForSelector('[data-testid=views-retry]', { state: 'detached' });
-    expect(await page.textContent('[data-side-info]')).toMatch(/Views\d+$/);
+    await expect.poll(() => page.textContent('[data-side-info]')).toMatch(/Views\d+$/);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('the channel page offers Retry for its guide, which shows the programmes', async () => {
-    // Every guide request of the channel fails for a while, the home's row included.
-    const until = Date.now() + 6_000;
+    // Every guide request of the channel fails until the Retry shows, the home's row included
+    // (however long a busy machine takes to get there).
     await control(world.service, 'fail', {
       path: '/panel_pro/api/client/content/epg-ch11/epg',
       status: 503,
-      for_ms: 6_000,
+      for_ms: 60_000,
     });
     const { context, page, errors } = await signInOnTouch(browser, world);
     await page.click('[data-testid=live-row][data-channel=ch11] [data-testid=live-row-open]');
     const retry = page.locator('[data-testid=channel-page] [data-testid=load-retry]');
     await retry.waitFor();
-    await expect.poll(() => Date.now(), { timeout: 10_000 }).toBeGreaterThan(until);
+    await control(world.service, 'clear_faults');
     await retry.click();
     await page.waitForSelector('[data-testid=channel-page] [data-testid=programs-list]');
     expect(errors).toEqual([]);
