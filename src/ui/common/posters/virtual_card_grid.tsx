@@ -1,8 +1,14 @@
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -111,6 +117,11 @@ export function VirtualCardGrid<T>({ items, spec, tile, tilePadding }: VirtualCa
     measured.current = stride;
     virtualizer.measure();
   }
+  // Rows that a scroll brings in are drawn after the frame the scroll paints, in slices; the
+  // first rows of an empty grid, and a row an arrow pinned, are drawn at once.
+  const wanted = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(wanted);
+  const drawnRows = deferred.length === 0 ? wanted : withPinned(deferred, wanted, pinned);
   // Other items (another package) start from the top, in the cards already drawn.
   const shownItems = useRef(items);
   useLayoutEffect(() => {
@@ -157,7 +168,7 @@ export function VirtualCardGrid<T>({ items, spec, tile, tilePadding }: VirtualCa
         className={css.gridBody}
         style={{ height: Math.max(0, rows * stride - s.spacing) + 2 * s.spacing }}
       >
-        {virtualizer.getVirtualItems().map((row) => (
+        {drawnRows.map((row) => (
           <GridRow
             key={row.key}
             items={items}
@@ -176,6 +187,18 @@ export function VirtualCardGrid<T>({ items, spec, tile, tilePadding }: VirtualCa
       </div>
     </div>
   );
+}
+
+/** `rows` with those of `now` that are pinned, in order. */
+function withPinned(
+  rows: readonly VirtualItem[],
+  now: readonly VirtualItem[],
+  pinned: readonly number[],
+): readonly VirtualItem[] {
+  const missing = now.filter(
+    (r) => pinned.includes(r.index) && !rows.some((d) => d.index === r.index),
+  );
+  return missing.length === 0 ? rows : [...rows, ...missing].sort((a, b) => a.index - b.index);
 }
 
 interface GridRowProps<T> {
