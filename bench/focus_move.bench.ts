@@ -15,6 +15,7 @@ import { startHost } from '../host/server';
 import { startService } from '../service/server';
 import { atMost, type Figure, ratioFigure, roundsFigure } from './figure';
 
+// BENCH_ROUNDS=1 for a quick look while working on it.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const warmup = 5;
 const perBlock = 20;

@@ -10,6 +10,7 @@ import { startService } from '../service/server';
 import { atMost, type Figure, formatNumber, roundsFigure } from './figure';
 import { attribution, longestTask, type Task, traceMainThread } from './main_thread_trace';
 
+// BENCH_ROUNDS=1 for a quick look while working on it.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const settleMs = 1500;
 const longTaskMs = 50;
