@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Profile } from '../../core/api/profile';
 import { LocalStorageService } from '../../core/settings/local_storage_service';
 import { locator } from '../../core/startup/locator';
+import type { SignInTexts } from '../../core/state/app_bloc';
 import {
   AuthenticatedAppState,
   ErrorAppState,
@@ -11,7 +12,7 @@ import {
 import { WindowUrlOpener } from '../../platform/web/url_opener';
 import { useTranslate } from '../common/localization/app_localizations';
 import type { AuthMode } from '../common/sign_in/auth_mode';
-import { LoginFields, type LoginTexts } from '../common/sign_in/login_fields';
+import { LoginFields } from '../common/sign_in/login_fields';
 import { LoginLoading } from '../common/sign_in/login_loading';
 import { defaultServerAddress } from '../common/sign_in/service_addresses';
 import css from './app_root_view.module.css';
@@ -149,7 +150,7 @@ function SignInColumn({
   busy: string | undefined;
   errorText: string | undefined;
   isTV: boolean;
-  texts: LoginTexts;
+  texts: SignInTexts;
   onNext: (mode: AuthMode) => Promise<boolean>;
   storedServer: string | undefined;
   links: ReactNode;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import type { SignInTexts } from '../../../core/state/app_bloc';
 import { useTranslate } from '../localization/app_localizations';
 import { AuthMode } from './auth_mode';
-import type { EditableText } from './editable_text';
 import { ErrorMessage } from './error_message';
 import { FormTextButton } from './form_text_button';
 import { HostField } from './host_field';
@@ -11,18 +11,9 @@ import { TextControllerListener } from './text_controller_listener';
 import { TextFieldNode } from './text_field_node';
 import css from './login_fields.module.css';
 
-/** The texts of the sign-in state machine that the form types into. */
-export interface LoginTexts {
-  readonly email: EditableText;
-  readonly password: EditableText;
-  readonly code: EditableText;
-  readonly host: EditableText;
-  readonly firstName: EditableText;
-  readonly lastName: EditableText;
-}
-
 export interface LoginFieldsProps {
-  readonly texts: LoginTexts;
+  /** The texts of the sign-in state machine that the form types into. */
+  readonly texts: SignInTexts;
   /** Hands the mode to the root; true when a sign-up was started. */
   readonly onNext: (mode: AuthMode) => boolean | Promise<boolean>;
   readonly showHost: boolean;

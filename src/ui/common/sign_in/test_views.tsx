@@ -5,7 +5,7 @@ import { FakeThemeStore } from '../theme/fake_theme_store';
 import { Theming } from '../theme/theming';
 import { ThemingState } from '../theme/theming_state';
 import { EditableText } from '../../../core/util/editable_text';
-import type { LoginTexts } from './login_fields';
+import type { SignInTexts } from '../../../core/state/app_bloc';
 
 /** The providers every sign-in view needs, over the bundled English table. */
 export function SignInTestFrame({ children }: { children: ReactNode }) {
@@ -16,8 +16,8 @@ export function SignInTestFrame({ children }: { children: ReactNode }) {
   );
 }
 
-export function testTexts(init: Partial<Record<keyof LoginTexts, string>> = {}): LoginTexts {
-  const text = (name: keyof LoginTexts) => new EditableText(init[name] ?? '');
+export function testTexts(init: Partial<Record<keyof SignInTexts, string>> = {}): SignInTexts {
+  const text = (name: keyof SignInTexts) => new EditableText(init[name] ?? '');
   return {
     email: text('email'),
     password: text('password'),
