@@ -12,6 +12,17 @@ function Grab() {
   return null;
 }
 
+/** An empty page stack on touch or TV, its navigator in `navigator`. */
+function showStack(isTV: boolean) {
+  render(
+    <HasTouchContext.Provider value={!isTV}>
+      <AppPageStack>
+        <Grab />
+      </AppPageStack>
+    </HasTouchContext.Provider>,
+  );
+}
+
 afterEach(cleanup);
 
 const textField = () => screen.getByLabelText('search');
@@ -27,13 +38,7 @@ describe('the back dispatcher', () => {
     ['Backspace in a text field on TV', true, { key: 'Backspace' }, 'field', false],
     ['Delete on TV', true, { key: 'Delete' }, 'page', false],
   ])('%s', (_, isTV, event, target, closes) => {
-    render(
-      <HasTouchContext.Provider value={!isTV}>
-        <AppPageStack>
-          <Grab />
-        </AppPageStack>
-      </HasTouchContext.Provider>,
-    );
+    showStack(isTV);
     act(() => void navigator.push(<input aria-label="search" />));
     fireEvent.keyDown(target === 'field' ? textField() : document.body, event);
     expect(screen.queryByLabelText('search') === null).toBe(closes);
@@ -52,13 +57,7 @@ describe('a guarded entry', () => {
     ['the browser back', () => fireEvent.popState(window)],
   ])('stays on %s while it refuses, and closes after', (_, back) => {
     const refuse = { now: true };
-    render(
-      <HasTouchContext.Provider value={false}>
-        <AppPageStack>
-          <Grab />
-        </AppPageStack>
-      </HasTouchContext.Provider>,
-    );
+    showStack(true);
     act(() => void navigator.push(<Guarded refuse={refuse} />, { dialog: true }));
     act(back);
     expect(screen.queryByText('notice')).not.toBeNull();
@@ -85,13 +84,7 @@ describe('a dialog shown in place', () => {
     ['the browser back', () => fireEvent.popState(window)],
     ['the remote back key', () => fireEvent.keyDown(document.body, { key: 'GoBack' })],
   ])('closes alone on %s, and the page under it on the next', (_, back) => {
-    render(
-      <HasTouchContext.Provider value={false}>
-        <AppPageStack>
-          <Grab />
-        </AppPageStack>
-      </HasTouchContext.Provider>,
-    );
+    showStack(true);
     act(() => void navigator.push(<PageWithDialog />));
     act(back);
     expect([screen.queryByText('dialog'), screen.queryByText('page')?.textContent]).toEqual([
