@@ -10,7 +10,13 @@ import { VodInfo } from '../../../core/model/vod_info';
 import { mainCommon } from '../../../core/startup/main_common';
 import { testPlatform } from '../../../core/startup/test_platform';
 import type { JsonObject } from '../../../core/util/decode';
-import { fakeBloc, fakeContentProfile, setScreen, showPage } from '../vod/test_frame';
+import {
+  type FakeContentProfile,
+  fakeBloc,
+  fakeContentProfile,
+  setScreen,
+  showPage,
+} from '../vod/test_frame';
 import { MobileSerialDescription } from './mobile_serial_description';
 
 beforeAll(async () => {
@@ -54,20 +60,25 @@ function open(
       seasons instanceof Error ? Promise.reject(seasons) : Promise.resolve(seasons),
     getSeasonEpisodes: (_pid, id) => Promise.resolve(episodes[id as string] ?? null),
   });
+  return { profile, shown: showSerial(profile, ads) };
+}
+
+/** The series page over a content handler asking `profile`. */
+function showSerial(
+  profile: FakeContentProfile,
+  ads: Advertisement | undefined | Promise<Advertisement | undefined> = undefined,
+) {
   const bloc = fakeBloc(profile);
-  return {
-    profile,
-    shown: showPage(
-      bloc,
-      <MobileSerialDescription
-        contentBloc={bloc}
-        pkg={pkg}
-        serial={serial}
-        buy={() => undefined}
-        getAdsService={() => Promise.resolve(ads)}
-      />,
-    ),
-  };
+  return showPage(
+    bloc,
+    <MobileSerialDescription
+      contentBloc={bloc}
+      pkg={pkg}
+      serial={serial}
+      buy={() => undefined}
+      getAdsService={() => Promise.resolve(ads)}
+    />,
+  );
 }
 
 describe('serial page without seasons', () => {
@@ -108,17 +119,7 @@ describe('serial page whose requests fail', () => {
           ? Promise.reject(new Error('down'))
           : Promise.resolve([episode('e1', 'Pilot')]),
     });
-    const bloc = fakeBloc(profile);
-    await showPage(
-      bloc,
-      <MobileSerialDescription
-        contentBloc={bloc}
-        pkg={pkg}
-        serial={serial}
-        buy={() => undefined}
-        getAdsService={() => Promise.resolve(undefined)}
-      />,
-    );
+    await showSerial(profile);
     const retry = await screen.findByTestId('load-retry');
     expect(screen.queryByText('Coming soon...')).toBeNull();
     seasonsFail = false;
