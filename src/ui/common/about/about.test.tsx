@@ -6,8 +6,7 @@ import { profileJson } from '../../../core/model/test_records';
 import type { JsonObject } from '../../../core/util/decode';
 import type { Clipboard } from '../../../core/ports';
 import { focusScopeOf, traversableNodes } from '../focus/focus_engine';
-import { usePageNavigator } from '../views/page_navigator';
-import { ViewTestFrame } from '../views/test_views';
+import { pressOpener, ViewTestFrame } from '../views/test_views';
 import { AboutPage } from './about_page';
 import { ClipboardContext } from './clipboard_context';
 import { deviceLines, infoGreen, infoRed } from './device_info_lines';
@@ -122,32 +121,17 @@ describe('AboutPage', () => {
 
   it('asks for a new sign-in when the service needs help, and OK closes the page', async () => {
     const closed = vi.fn();
-    function Opener() {
-      const navigator = usePageNavigator();
-      return (
-        <button
-          onClick={() =>
-            void navigator
-              .push(
-                <AboutPage
-                  profile={{ profileWithToken: () => Promise.reject(new NeedHelpError()) }}
-                  settings={{ device: 'd' }}
-                  version="v"
-                />,
-              )
-              .then(closed)
-          }
-        >
-          open
-        </button>
-      );
-    }
-    render(
-      <ViewTestFrame>
-        <Opener />
-      </ViewTestFrame>,
+    await pressOpener((navigator) =>
+      navigator
+        .push(
+          <AboutPage
+            profile={{ profileWithToken: () => Promise.reject(new NeedHelpError()) }}
+            settings={{ device: 'd' }}
+            version="v"
+          />,
+        )
+        .then(closed),
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'open' }));
     const dialog = await screen.findByRole('dialog', { name: 'Token expired' });
     expect(dialog.textContent).toContain('Need to relogin');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));

@@ -10,7 +10,7 @@ import { usePageNavigator } from './page_navigator';
 import { searchItems } from './search_items';
 import { TabBarEx } from './tab_bar_ex';
 import { TabController } from './tab_controller';
-import { ViewTestFrame } from './test_views';
+import { pressOpener, ViewTestFrame } from './test_views';
 
 beforeAll(() => {
   process.env.TZ = 'Asia/Tokyo';
@@ -182,26 +182,11 @@ describe('search', () => {
 
   it('closes the page without a result from its back arrow', async () => {
     const closed = vi.fn();
-    function Opener() {
-      const navigator = usePageNavigator();
-      return (
-        <button
-          onClick={() =>
-            void navigator
-              .push(<CustomSearchDelegate items={items} searchFieldLabel="q" list={() => null} />)
-              .then(closed)
-          }
-        >
-          open
-        </button>
-      );
-    }
-    render(
-      <ViewTestFrame>
-        <Opener />
-      </ViewTestFrame>,
+    await pressOpener((navigator) =>
+      navigator
+        .push(<CustomSearchDelegate items={items} searchFieldLabel="q" list={() => null} />)
+        .then(closed),
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'open' }));
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await act(async () => {});
     expect(closed).toHaveBeenCalledWith(undefined);

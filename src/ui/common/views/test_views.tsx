@@ -1,10 +1,11 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appLocale } from '../localization/app_locale';
 import { AppLocalizations } from '../localization/app_localizations';
 import { FakeThemeStore } from '../theme/fake_theme_store';
 import { Theming } from '../theme/theming';
 import { ThemingState } from '../theme/theming_state';
-import { PageStack } from './page_navigator';
+import { PageStack, type PageNavigator, usePageNavigator } from './page_navigator';
 import { HasTouchContext } from './use_has_touch';
 
 /** The providers a shared view needs in a component test: language, theme, touch answer, page stack. */
@@ -29,6 +30,20 @@ export function ViewTestFrame({
       )}
     </AppLocalizations>
   );
+}
+
+/** Shows a page with one button, "open", that hands the page stack to `open`, and presses it. */
+export async function pressOpener(open: (navigator: PageNavigator) => unknown): Promise<void> {
+  function Opener() {
+    const navigator = usePageNavigator();
+    return <button onClick={() => void open(navigator)}>open</button>;
+  }
+  render(
+    <ViewTestFrame>
+      <Opener />
+    </ViewTestFrame>,
+  );
+  fireEvent.click(await screen.findByRole('button', { name: 'open' }));
 }
 
 const theming = new ThemingState(new FakeThemeStore());

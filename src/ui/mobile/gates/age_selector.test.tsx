@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SubProfile } from '../../../core/model/subscriber';
 import { profileJson } from '../../../core/model/test_records';
 import { generateMd5 } from '../../../core/util/md5';
-import { usePageNavigator } from '../../common/views/page_navigator';
-import { ViewTestFrame } from '../../common/views/test_views';
+import { pressOpener } from '../../common/views/test_views';
 import { askAgeLimit } from './age_selector';
 
 afterEach(cleanup);
@@ -16,22 +15,9 @@ const account = SubProfile.fromJson({ ...profileJson(), password: generateMd5('S
 /** Opens the age dialog and gives what it closed with. */
 async function open(): Promise<{ answer: Promise<number | undefined> }> {
   let answer: Promise<number | undefined> | undefined;
-  function Opener() {
-    const navigator = usePageNavigator();
-    return (
-      <button
-        onClick={() => (answer = askAgeLimit(navigator, { profileWithToken: async () => account }))}
-      >
-        open
-      </button>
-    );
-  }
-  render(
-    <ViewTestFrame>
-      <Opener />
-    </ViewTestFrame>,
+  await pressOpener(
+    (navigator) => (answer = askAgeLimit(navigator, { profileWithToken: async () => account })),
   );
-  fireEvent.click(await screen.findByText('open'));
   await screen.findByTestId('age-selector');
   return { answer: answer! };
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaFile, VastAdvertisement } from '../../../core/ads/vast_advertisement';
 import { FakeVideoPlayerFactory } from '../../../core/player/fake_video_player';
@@ -6,8 +6,7 @@ import { flush } from '../../../core/player/test_helpers';
 import { setVideoPlayerFactory } from '../../../core/player/video_players';
 import { installPlatformServices } from '../../../core/startup/platform_services';
 import { testPlatform } from '../../../core/startup/test_platform';
-import { usePageNavigator } from '../../common/views/page_navigator';
-import { ViewTestFrame } from '../../common/views/test_views';
+import { pressOpener } from '../../common/views/test_views';
 import { fakeCast } from '../mobile/test_cast';
 import { VodAd } from './vod_ad';
 
@@ -39,31 +38,16 @@ async function openAd() {
   const contentBloc = {
     launchExternalUrl: (url: string) => Promise.resolve(void launched.push(url)),
   };
-  function Opener() {
-    const navigator = usePageNavigator();
-    return (
-      <button
-        onClick={() =>
-          void navigator.push(
-            <VodAd
-              advertisement={ad}
-              next={<i data-testid="content" />}
-              contentBloc={contentBloc}
-              cast={cast.info}
-            />,
-          )
-        }
-      >
-        open
-      </button>
-    );
-  }
-  render(
-    <ViewTestFrame>
-      <Opener />
-    </ViewTestFrame>,
+  await pressOpener((navigator) =>
+    navigator.push(
+      <VodAd
+        advertisement={ad}
+        next={<i data-testid="content" />}
+        contentBloc={contentBloc}
+        cast={cast.info}
+      />,
+    ),
   );
-  fireEvent.click(await screen.findByText('open'));
   await screen.findByTestId('vod-ad');
   await act(flush);
   return { cast, launched };
