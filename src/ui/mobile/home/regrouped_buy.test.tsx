@@ -10,24 +10,25 @@ import {
   serialJson,
   vodJson,
 } from '../../../core/model/test_records';
-import { mainCommon } from '../../../core/startup/main_common';
-import { testPlatform } from '../../../core/startup/test_platform';
 import { generateIPTVPackages } from '../../../core/util/generate_iptv_packages';
-import { giveBoxes } from '../../common/kit/test_boxes';
 import { LiveStreamTile } from '../live/live_stream_tile';
 import { SeriesStreamSearch } from '../search/series_stream_search';
 import { VodStreamSearch } from '../search/vod_stream_search';
 import { SeriesView } from '../series/series_view';
-import { fakeBloc, fakeContentProfile, showPage } from '../vod/test_frame';
+import {
+  fakeBloc,
+  fakeContentProfile,
+  sectionProps,
+  showPage,
+  startTouchPages,
+} from '../vod/test_frame';
 import { MobileVodsView } from '../vod/mobile_vods_view';
 import { MobileHomeContext } from './mobile_home_context';
 import type { BuyAction } from './section_props';
 
 beforeAll(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  await mainCommon(await testPlatform());
-  giveBoxes('data-poster-grid', 390, 700);
+  await startTouchPages();
 });
 afterEach(cleanup);
 
@@ -50,13 +51,7 @@ const received = [
 ];
 const [all] = generateIPTVPackages(received).packages as [OttPackageInfo];
 
-const section = (buy: BuyAction) => ({
-  packages: [all],
-  buy,
-  updatePackage: () => undefined,
-  getAdsService: () => Promise.resolve(undefined),
-  profile: {} as Profile,
-});
+const section = (buy: BuyAction) => sectionProps([all], buy).props;
 const search = (buy: BuyAction) => ({
   package: all,
   buy,

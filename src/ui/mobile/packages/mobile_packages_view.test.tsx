@@ -9,31 +9,16 @@ import {
   serialJson,
   vodJson,
 } from '../../../core/model/test_records';
-import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { MemoryPreferences } from '../../../core/settings/memory_preferences';
-import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import type { JsonObject } from '../../../core/util/decode';
-import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
-import { langAssetFolder } from '../../common/localization/app_locale';
-import { bundledLangLoader } from '../../common/localization/bundled_lang_loader';
 import { ViewTestFrame } from '../../common/views/test_views';
-import { giveBoxes } from '../../common/kit/test_boxes';
 import { ContentBlocProvider } from '../../player/tv/content_bloc_provider';
 import { MobilePackagesView } from './mobile_packages_view';
 import { touchLayout } from '../vod/screen_layout';
+import { startTouchViews } from '../vod/test_frame';
 import { packagePriceText } from '../../common/views/package_price_text';
 
-beforeAll(async () => {
-  giveBoxes('data-poster-grid', 390, 700);
-  await bundledLangLoader(`${langAssetFolder}en.json`);
-  const storage = await LocalStorageService.open(
-    new MemoryPreferences(),
-    await WebCryptoCipher.inMemory(),
-  );
-  storage.setAgeRating(21);
-  locator.registerSingleton(LocalStorageService, storage);
-});
+beforeAll(async () => (await startTouchViews()).setAgeRating(21));
 afterEach(cleanup);
 
 describe('packagePriceText', () => {

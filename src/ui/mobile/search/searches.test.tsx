@@ -10,30 +10,19 @@ import {
   vodJson,
 } from '../../../core/model/test_records';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
-import { MemoryPreferences } from '../../../core/settings/memory_preferences';
-import { locator } from '../../../core/startup/locator';
 import type { ContentBloc } from '../../../core/state/content_bloc';
 import { SetVodFavoriteEvent } from '../../../core/state/content_events';
 import type { JsonObject } from '../../../core/util/decode';
-import { WebCryptoCipher } from '../../../platform/web/web_crypto_cipher';
-import { langAssetFolder } from '../../common/localization/app_locale';
-import { bundledLangLoader } from '../../common/localization/bundled_lang_loader';
 import { searchItems } from '../../common/views/search_items';
 import { ViewTestFrame } from '../../common/views/test_views';
-import { giveBoxes } from '../../common/kit/test_boxes';
+import { startTouchViews } from '../vod/test_frame';
 import { SeriesStreamSearch } from './series_stream_search';
 import { VodStreamSearch } from './vod_stream_search';
 
 let storage: LocalStorageService;
 
 beforeAll(async () => {
-  giveBoxes('data-poster-grid', 390, 700);
-  await bundledLangLoader(`${langAssetFolder}en.json`);
-  storage = await LocalStorageService.open(
-    new MemoryPreferences(),
-    await WebCryptoCipher.inMemory(),
-  );
-  locator.registerSingleton(LocalStorageService, storage);
+  storage = await startTouchViews();
 });
 beforeEach(() => storage.setAgeRating(16));
 afterEach(cleanup);

@@ -7,28 +7,22 @@ import { VodPlayerController } from '../../../core/player/stream_controllers';
 import { EpisodeStream, VodStream } from '../../../core/player/streams';
 import { LocalStorageService } from '../../../core/settings/local_storage_service';
 import { locator } from '../../../core/startup/locator';
-import { mainCommon } from '../../../core/startup/main_common';
-import { testPlatform } from '../../../core/startup/test_platform';
 import type { JsonObject } from '../../../core/util/decode';
 import { MobileVodDescription } from './mobile_vod_description';
 import { MobileVodsView } from './mobile_vods_view';
 import { touchLayout } from './screen_layout';
-import type { MobileSectionProps } from '../home/section_props';
 import {
   type FakeContentProfile,
   fakeBloc,
   fakeContentProfile,
+  sectionProps,
   setScreen,
   showPage,
+  startTouchPages,
 } from './test_frame';
 import { vodPlayerObserver } from './vod_observer';
-import { giveBoxes } from '../../common/kit/test_boxes';
 
-beforeAll(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await mainCommon(await testPlatform());
-  giveBoxes('data-poster-grid', 390, 700);
-});
+beforeAll(startTouchPages);
 afterEach(() => {
   cleanup();
   setScreen(390, 844);
@@ -45,18 +39,6 @@ const movie = (id: string, { iarc = 0, priced = false, name = id } = {}) => {
 
 const pkg = (id: string, name: string, vods: VodInfo[]) =>
   OttPackageInfo.fromJson({ ...packageJson(), id, name, vods: vods.map((v) => v.toJson()) });
-
-function sectionProps(packages: OttPackageInfo[]) {
-  const reported: (string | null)[] = [];
-  const props: MobileSectionProps = {
-    packages,
-    buy: () => undefined,
-    updatePackage: (p) => reported.push(p.id),
-    getAdsService: () => Promise.resolve(undefined),
-    profile: {} as MobileSectionProps['profile'],
-  };
-  return { props, reported };
-}
 
 describe('screen layouts', () => {
   it.each([
