@@ -46,6 +46,23 @@ const failureShown = (page: Page) =>
     .waitForSelector('[data-testid=home-loading-failure]', { timeout: 60_000 })
     .then((el) => el.textContent());
 
+/** The first package's channels become 5000 copies of its first, `${prefix}${i}` by id. */
+const fiveThousandChannels = (prefix: string, guideOf: (i: number) => string) =>
+  hostile.rewrite({
+    path: /^\/client\/ott$/,
+    body: (answer) => {
+      const first = packagesOf(answer)[0]!;
+      const model = (first['streams'] as Json[])[0]!;
+      const epg = model['epg'] as Json;
+      first['streams'] = Array.from({ length: 5000 }, (_, i) => ({
+        ...model,
+        id: `${prefix}${i}`,
+        epg: { ...epg, id: guideOf(i), display_name: `Channel ${i}` },
+      }));
+      return answer;
+    },
+  });
+
 const ottAsked = () => hostile.asked.filter((p) => p === '/client/ott').length;
 const tabs = (page: Page) => page.$$eval('[role=tab]', (els) => els.map((e) => e.textContent));
 
@@ -97,20 +114,7 @@ describe('the touch home against a hostile service', () => {
 
   it('draws a package of 5000 channels sharing a 50,000-programme guide with one guide request and a small heap', async () => {
     const guideId = 'epg-ch01';
-    hostile.rewrite({
-      path: /^\/client\/ott$/,
-      body: (answer) => {
-        const first = packagesOf(answer)[0]!;
-        const model = (first['streams'] as Json[])[0]!;
-        const epg = model['epg'] as Json;
-        first['streams'] = Array.from({ length: 5000 }, (_, i) => ({
-          ...model,
-          id: `big${i}`,
-          epg: { ...epg, id: guideId, display_name: `Channel ${i}` },
-        }));
-        return answer;
-      },
-    });
+    fiveThousandChannels('big', () => guideId);
     const now = Date.now();
     const minute = 60_000;
     hostile.rewrite({
@@ -150,20 +154,7 @@ describe('the touch home against a hostile service', () => {
   });
 
   it('asks only for the guides of rows drawn while the list is flung to its end, dropping those scrolled past', async () => {
-    hostile.rewrite({
-      path: /^\/client\/ott$/,
-      body: (answer) => {
-        const first = packagesOf(answer)[0]!;
-        const model = (first['streams'] as Json[])[0]!;
-        const epg = model['epg'] as Json;
-        first['streams'] = Array.from({ length: 5000 }, (_, i) => ({
-          ...model,
-          id: `own${i}`,
-          epg: { ...epg, id: `guide${i}`, display_name: `Channel ${i}` },
-        }));
-        return answer;
-      },
-    });
+    fiveThousandChannels('own', (i) => `guide${i}`);
     // A slow guide service, as one under load is, with one programme on air in each guide.
     const now = Date.now();
     hostile.rewrite({
