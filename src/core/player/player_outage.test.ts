@@ -277,6 +277,33 @@ describe('an opening that does not play', () => {
     expect(players.players.length).toBeLessThanOrEqual(1);
   });
 
+  it('after a movie failed, play opens it once more and it plays; a refused address is not tried', async () => {
+    const { players, log, controller } = open(movieOf);
+    players.last.initializationFailed('networkError: manifestLoadError (HTTP 503)');
+    await settle();
+    expect(controller.opensOnPlay).toBe(true);
+    await controller.play();
+    expect(players.players).toHaveLength(2);
+    players.last.initialized();
+    await settle();
+    expect(players.players[0]?.disposed).toBe(true);
+    players.last.played();
+    await settle();
+    expect(log.filter((s) => !s.startsWith('observer.')).slice(-5)).toEqual([
+      'Error(networkError: manifestLoadError (HTTP 503))',
+      'Connecting',
+      'Loading',
+      'Ready',
+      expect.stringMatching(/^Playing\(/),
+    ]);
+    expect(controller.opensOnPlay).toBe(false);
+
+    const refused = open((p, l) => channelOf(p, l, ['not an address']));
+    await settle();
+    expect(refused.log.at(-1)).toMatch(/^Error\(/);
+    expect(refused.controller.opensOnPlay).toBe(false);
+  });
+
   it('pause stops the background tries, play tries at once, and a switch drops them', async () => {
     const { players, log, controller } = open(channelOf);
     players.last.initializationFailed('down');

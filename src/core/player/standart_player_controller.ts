@@ -58,6 +58,8 @@ export abstract class IStandartPlayerController extends IPlayerController {
   private _openingTimer: ReturnType<typeof setTimeout> | undefined;
   /** A live opening that failed and is tried again; kept until a try plays. */
   private _retry: PendingRetry | undefined;
+  /** An opening that failed for good and that play tries once more. */
+  private _failedUrl: string | undefined;
   /** Set when the platform refused the address itself: no new try can help. */
   private _addressRefused = false;
   private _errorTimer: ReturnType<typeof setTimeout> | undefined;
@@ -91,6 +93,7 @@ export abstract class IStandartPlayerController extends IPlayerController {
   private _open(url: string, failures: number): void {
     const opening = ++this._opening;
     const current = (): boolean => opening === this._opening && !this.isClosed;
+    this._failedUrl = undefined;
     this._addressRefused = false;
     const initialized = this.setVideoLink(url);
     const refused = this._addressRefused;
@@ -139,6 +142,8 @@ export abstract class IStandartPlayerController extends IPlayerController {
     clearTimeout(this._openingTimer);
     if (failures === 0) this.emit(new ErrorIPlayerState(text));
     if (this.liveContent !== true || refused) {
+      // An address the platform refused cannot open however often it is tried.
+      if (!refused) this._failedUrl = url;
       if (!timedOut) return;
       // Given up: the slow opening must not download or play behind the error.
       ++this._opening;
@@ -160,6 +165,7 @@ export abstract class IStandartPlayerController extends IPlayerController {
     clearTimeout(this._retry?.timer);
     clearTimeout(this._openingTimer);
     this._retry = undefined;
+    this._failedUrl = undefined;
   }
 
   /**
@@ -198,13 +204,26 @@ export abstract class IStandartPlayerController extends IPlayerController {
     this.emit(new ErrorIPlayerState(noPlayableAddressText));
   }
 
-  /** While a live channel waits to try its opening again, play tries at once. */
+  /** Whether play would try a failed opening again, with no platform player to command. */
+  get opensOnPlay(): boolean {
+    return this._retry !== undefined || this._failedUrl !== undefined;
+  }
+
+  /**
+   * While a live channel waits to try its opening again, play tries at once; after any other
+   * opening failed, play opens it once more.
+   */
   play(): Promise<void> {
     const retry = this._retry;
     if (retry) {
       clearTimeout(retry.timer);
       retry.timer = undefined;
       this._open(retry.url, retry.failures);
+      return Promise.resolve();
+    }
+    const failed = this._failedUrl;
+    if (failed !== undefined) {
+      this._open(failed, 0);
       return Promise.resolve();
     }
     return this._required().play();

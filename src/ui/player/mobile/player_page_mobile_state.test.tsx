@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory } from '../../../core/player/fake_video_player';
-import { VodPlayerController } from '../../../core/player/stream_controllers';
-import { VodStream } from '../../../core/player/streams';
+import { LivePlayerController, VodPlayerController } from '../../../core/player/stream_controllers';
+import { LiveStream, VodStream } from '../../../core/player/streams';
 import { flush } from '../../../core/player/test_helpers';
-import { vodRecord } from '../../../core/player/test_records';
+import { channelRecord, vodRecord } from '../../../core/player/test_records';
 import { PageStack, type PageNavigator, usePageNavigator } from '../../common/views/page_navigator';
 import {
   type PageStage,
@@ -12,6 +12,7 @@ import {
   PlayerPageMobileState,
   usePlayerPageMobileState,
 } from './player_page_mobile_state';
+import { ViewTestFrame } from '../../common/views/test_views';
 import { fakeCast } from './test_cast';
 
 afterEach(cleanup);
@@ -143,6 +144,43 @@ describe('PlayerPageMobileState', () => {
     expect(p.cast.sent).toEqual([]);
     p.state.dispose();
   });
+
+  it.each([
+    ['a channel', () => new LiveStream(channelRecord('ch1'))],
+    ['a movie', () => new VodStream(vodRecord('m1'))],
+  ])(
+    'offers Play after %s failed to open, which tries the opening again at once',
+    async (_, make) => {
+      const players = new FakeVideoPlayerFactory();
+      const stream = make();
+      const state = new PlayerPageMobileState(
+        {
+          stream: () => stream,
+          initPlayerChromeCastController: () =>
+            stream instanceof LiveStream
+              ? new LivePlayerController(stream, undefined, players)
+              : new VodPlayerController(stream, undefined, players),
+        },
+        fakeCast().info,
+      );
+      state.initState();
+      render(
+        <ViewTestFrame>
+          <View state={state} />
+        </ViewTestFrame>,
+      );
+      await screen.findByTestId('custom-player');
+      await act(async () => {
+        players.last.initializationFailed('networkError: manifestLoadError (HTTP 503)');
+        await flush();
+      });
+      expect(screen.getByTestId('player-error')).toBeTruthy();
+      act(() => screen.getByRole('button', { name: 'play' }).click());
+      expect(players.players).toHaveLength(2);
+      expect(players.last.url).toBe(stream.primaryUrl?.url);
+      state.dispose();
+    },
+  );
 
   it('seeks the local player 5 s on long presses', async () => {
     const p = page();

@@ -1,6 +1,11 @@
 import { type ReactNode, type RefCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Subscription } from 'rxjs';
-import { EOSIPlayerState, PlayingIPlayerState } from '../../../core/player/player_states';
+import {
+  EOSIPlayerState,
+  ErrorIPlayerState,
+  PlayingIPlayerState,
+} from '../../../core/player/player_states';
+import type { IStandartPlayerController } from '../../../core/player/standart_player_controller';
 import type { IPlayerControllerRes } from '../../../core/player/stream_controllers';
 import { type IStream, LiveStream } from '../../../core/player/streams';
 import { ChromeCastFiller } from '../../cast/chrome_cast_filler';
@@ -128,7 +133,7 @@ export class PlayerPageMobileState<C extends IPlayerControllerRes = IPlayerContr
 
   play(): void {
     if (this._castFlag) this.cast.play();
-    else if (this._controller?.videoPlayer) this._controller.play().catch(warn);
+    else if (this._controller && commandable(this._controller)) this._controller.play().catch(warn);
     this.repaint();
   }
 
@@ -207,7 +212,9 @@ export class PlayerPageMobileState<C extends IPlayerControllerRes = IPlayerContr
       <PlayerStateBuilder
         controller={controller}
         builder={(state) =>
-          state instanceof PlayingIPlayerState || state instanceof EOSIPlayerState
+          state instanceof PlayingIPlayerState ||
+          state instanceof EOSIPlayerState ||
+          state instanceof ErrorIPlayerState
             ? this._playPause(color)
             : placeholder(color)
         }
@@ -287,6 +294,11 @@ export class PlayerPageMobileState<C extends IPlayerControllerRes = IPlayerContr
       this.repaint();
     }, 1000);
   }
+}
+
+/** Whether play reaches the controller: it has a player, or a failed opening to try again. */
+export function commandable(controller: IStandartPlayerController): boolean {
+  return controller.videoPlayer !== undefined || controller.opensOnPlay;
 }
 
 function placeholder(color: string): ReactNode {

@@ -9,6 +9,7 @@ import { FakeThemeStore } from '../../common/theme/fake_theme_store';
 import { Theming } from '../../common/theme/theming';
 import { ThemingState } from '../../common/theme/theming_state';
 import { PageStack } from '../../common/views/page_navigator';
+import { ViewTestFrame } from '../../common/views/test_views';
 import { fakeCast } from './test_cast';
 import { VodTrailer } from './vod_trailer';
 
@@ -59,6 +60,22 @@ describe('VodTrailer', () => {
     page.unmount();
     expect(players.last.disposed).toBe(true);
     expect(cast.sent).toEqual([]);
+  });
+
+  it('offers Play after the trailer failed to open, which opens it again', async () => {
+    const page = render(
+      <ViewTestFrame>
+        <VodTrailer title="Trailer: M1" trailerUrl={trailer} iconUrl="" cast={fakeCast().info} />
+      </ViewTestFrame>,
+    );
+    await screen.findByTestId('trailer-controls');
+    players.last.initializationFailed('networkError: manifestLoadError (HTTP 503)');
+    await act(flush);
+    expect(screen.queryByRole('button', { name: 'pause' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'play' }));
+    expect(players.players).toHaveLength(2);
+    expect(players.last.url).toBe(trailer);
+    page.unmount();
   });
 
   it('goes to the receiver when one is connected as it opens, and stays there', async () => {

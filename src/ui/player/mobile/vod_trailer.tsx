@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { isLandscape } from '../../../core/device/screen_orientation';
+import { ErrorIPlayerState, type IPlayerState } from '../../../core/player/player_states';
 import { VodTrailerController } from '../../../core/player/stream_controllers';
 import { ChromeCastFiller } from '../../cast/chrome_cast_filler';
 import { ChromeCastInfo } from '../../cast/chrome_cast_info';
@@ -8,7 +9,7 @@ import { LitePlayerTimeline } from '../lite_player_timeline';
 import { PlayerStateBuilder } from '../player_state_builder';
 import { VodPlayerTime } from '../time/vod_player_time';
 import { bottomControlsHeight, MobileAppBarPlayer } from './mobile_app_bar_player';
-import { castToReceiver } from './player_page_mobile_state';
+import { castToReceiver, commandable } from './player_page_mobile_state';
 import {
   gestureModes,
   IconAction,
@@ -56,7 +57,7 @@ export function VodTrailer({ title, trailerUrl, iconUrl, cast: given }: VodTrail
 
   const play = () => {
     if (page.casting) page.cast.play();
-    else if (controller?.videoPlayer) controller.play().catch(warn);
+    else if (controller && commandable(controller)) controller.play().catch(warn);
     page.paused = false;
     rebuild();
   };
@@ -70,15 +71,17 @@ export function VodTrailer({ title, trailerUrl, iconUrl, cast: given }: VodTrail
     if (!controller?.videoPlayer) return;
     (forward ? controller.seekForward() : controller.seekBackward()).catch(warn);
   };
-  const playPause = page.paused ? (
-    <IconAction name="play" label="play" color={colors.onPrimary} onPressed={play} />
-  ) : (
-    <IconAction name="pause" label="pause" color={colors.onPrimary} onPressed={pause} />
-  );
-  const row = () => (
+  // After a failed opening Play is offered, and tries it again.
+  const playPause = (failed: boolean) =>
+    page.paused || failed ? (
+      <IconAction name="play" label="play" color={colors.onPrimary} onPressed={play} />
+    ) : (
+      <IconAction name="pause" label="pause" color={colors.onPrimary} onPressed={pause} />
+    );
+  const row = (state?: IPlayerState) => (
     <SeekRow
       color={colors.onPrimary}
-      playPause={playPause}
+      playPause={playPause(state instanceof ErrorIPlayerState)}
       onBack={controller ? () => seek(false) : undefined}
       onForward={controller ? () => seek(true) : undefined}
     />
