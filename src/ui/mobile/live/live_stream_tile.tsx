@@ -39,6 +39,11 @@ export interface LiveStreamTileProps {
 /** What the row follows of its channel's guide: nothing yet, no programme on air, or one. */
 type OnAir = { readonly value: ProgrammeInfo | null } | undefined;
 
+/** The wait before a failed guide is asked again: 2 s, doubling up to a minute. */
+export function guideRetryMs(failures: number): number {
+  return Math.min(2_000 * 2 ** Math.max(0, failures - 1), 60_000);
+}
+
 /**
  * A channel row: logo, name, the programme on air with its progress, and a star, a lock or
  * the age badge. A tap passes the price and age gates and opens the channel.
@@ -58,15 +63,27 @@ export function LiveStreamTile({
   // Read afresh: the package's entry at the row's index.
   const channel = pkg.streams[index];
   const [onAir, setOnAir] = useState<OnAir>(undefined);
+  // Set once the guide failed; it stays told while the row asks again.
+  const [guideFailed, setGuideFailed] = useState(false);
   // While the advertisement for this row's opening is decided.
   const [opening, setOpening] = useState(false);
   useEffect(() => {
     if (!channel) return;
     setOnAir(undefined);
+    setGuideFailed(false);
     const programs = new ProgramBloc(new LiveStream(channel));
     const subscription = programs.currentProgram.subscribe((value) => setOnAir({ value }));
+    let failures = 0;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const failed = programs.guideFailed.subscribe((f) => {
+      if (!f) return;
+      setGuideFailed(true);
+      retry = setTimeout(() => programs.retryGuide(), guideRetryMs(++failures));
+    });
     return () => {
+      clearTimeout(retry);
       subscription.unsubscribe();
+      failed.unsubscribe();
       programs.dispose();
     };
   }, [channel]);
@@ -136,7 +153,11 @@ export function LiveStreamTile({
           </span>
           <span className={css.texts}>
             <span className={css.title}>{toUtf8(channel.displayName())}</span>
-            {onAir === undefined ? (
+            {onAir === undefined && guideFailed ? (
+              <span className={css.loading} data-testid="live-row-guide-failed" role="alert">
+                {t('Could not load')}
+              </span>
+            ) : onAir === undefined ? (
               <span className={css.loading}>{t('Loading')}</span>
             ) : (
               <span className={css.subtitle} data-testid="live-row-programme">
