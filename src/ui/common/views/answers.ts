@@ -10,11 +10,6 @@ export function viewCountOf(answer: unknown): number {
   return typeof answer === 'number' && Number.isFinite(answer) ? Math.trunc(answer) : 0;
 }
 
-/** A view count as it came, 0 when none came. */
-export function viewsAsGiven(answer: unknown): number {
-  return typeof answer === 'number' && Number.isFinite(answer) ? answer : 0;
-}
-
 /** The seasons that came, or none. */
 export function seasonsOf(answer: unknown): SeasonInfo[] {
   return Array.isArray(answer) ? answer.filter((s) => s instanceof SeasonInfo) : [];

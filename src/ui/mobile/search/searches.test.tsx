@@ -145,4 +145,23 @@ describe('SeriesStreamSearch', () => {
     expect(bloc.getEpisodeViews).toHaveBeenCalledWith('p1', 's1');
     expect(bloc.getEpisodeViews).not.toHaveBeenCalledWith('p1', 's2');
   });
+
+  it('offers Retry in place of a view count whose request failed, which asks again', async () => {
+    const { bloc } = show(
+      (pkg, b) => (
+        <SeriesStreamSearch buy={vi.fn()} getAdsService={vi.fn()} package={pkg} contentBloc={b} />
+      ),
+      { serials: [{ ...series('s3', 'Lost Show'), icon: 'http://127.0.0.1/s3.png' }] },
+    );
+    const views = vi.mocked(bloc.getEpisodeViews);
+    views.mockResolvedValueOnce(null).mockResolvedValueOnce(7);
+    await query('lost');
+    const card = cardOf('s3.png');
+    const retry = await within(card).findByTestId('views-retry');
+    expect(within(card).queryByText('0')).toBeNull();
+    fireEvent.click(retry);
+    expect(await within(card).findByText('7')).toBeTruthy();
+    expect(views).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('vod-description')).toBeNull();
+  });
 });

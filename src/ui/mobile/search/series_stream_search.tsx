@@ -14,7 +14,7 @@ import { holdingPackageId } from '../home/home_sections';
 import { useTouchGate } from '../gates/use_touch_gate';
 import { MobileSerialDescription } from '../series/mobile_serial_description';
 import { SearchResultsGrid } from './search_results_grid';
-import { useAnswer, viewsAsGiven } from '../../common/views/answers';
+import { useRetriableAnswer, viewCountOrFailure } from '../../common/views/answers';
 import css from './search.module.css';
 import { useStoredAgeLimit } from '../../common/stored_setting';
 
@@ -88,7 +88,7 @@ function SeriesResult({
   );
 }
 
-/** The series' view count, asked when the card is drawn; none counts as 0. */
+/** The series' view count, asked when the card is drawn; a failed request offers Retry. */
 function SeriesViews({
   contentBloc,
   serial,
@@ -96,16 +96,28 @@ function SeriesViews({
   readonly contentBloc: ContentBloc;
   readonly serial: SerialInfo;
 }) {
-  const count = useAnswer(
+  const t = useTranslate();
+  const count = useRetriableAnswer(
     `${serial.pid}:${serial.id}`,
     () => contentBloc.getEpisodeViews(serial.pid, serial.id),
-    viewsAsGiven,
+    viewCountOrFailure,
   );
-  if (count === undefined)
+  if (count.state === 'waiting')
     return (
       <span className={css.spinner}>
         <CircularProgress size={16} />
       </span>
     );
-  return <VodCardViews count={count} />;
+  if (count.state === 'failed')
+    return (
+      <button
+        type="button"
+        className={css.viewsRetry}
+        onClick={count.retry}
+        data-testid="views-retry"
+      >
+        {t('Retry')}
+      </button>
+    );
+  return <VodCardViews count={count.value} />;
 }
