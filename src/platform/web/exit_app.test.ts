@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { closedText, exitApp, onAppExit, type ExitWindow } from './exit_app';
+import { closedText, exitApp, onAppExit, readClosedTextThrough, type ExitWindow } from './exit_app';
 
 function fakeWindow(closes: boolean) {
   const document = window.document.implementation.createHTMLDocument('app');
@@ -54,5 +54,29 @@ describe('exitApp', () => {
     onAppExit(stop)();
     exitApp(fakeWindow(true).win);
     expect(stop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => string | undefined, string]>([
+    ['in the language read', () => 'Приложение закрыто.', 'Приложение закрыто.'],
+    ['in English when the table lacks the line', () => undefined, closedText],
+    [
+      'in English when reading fails',
+      () => {
+        throw new Error('no table');
+      },
+      closedText,
+    ],
+  ])('says the application closed %s', (_, read, expected) => {
+    const remove = readClosedTextThrough(read);
+    const { win } = fakeWindow(false);
+    exitApp(win);
+    remove();
+    expect(win.document.querySelector('[data-testid="app-closed"]')?.textContent).toBe(expected);
+    // Once the reader is removed the line is English again.
+    const after = fakeWindow(false).win;
+    exitApp(after);
+    expect(after.document.querySelector('[data-testid="app-closed"]')?.textContent).toBe(
+      closedText,
+    );
   });
 });

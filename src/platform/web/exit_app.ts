@@ -14,8 +14,29 @@ export function onAppExit(stop: Stop): () => void {
 /** The parts of a window that leaving uses. */
 export type ExitWindow = Pick<Window, 'close' | 'closed' | 'document'>;
 
-/** The one line the closed screen shows. */
+/** The one line the closed screen shows, in English: the fallback of its translations. */
 export const closedText = 'The application is closed.';
+
+let translatedClosedText: (() => string | undefined) | undefined;
+
+/**
+ * Has the closed screen read its line through `read` (the current language's table); answers
+ * the removal of it. Without a reader, or without an answer, the line is in English.
+ */
+export function readClosedTextThrough(read: () => string | undefined): () => void {
+  translatedClosedText = read;
+  return () => {
+    if (translatedClosedText === read) translatedClosedText = undefined;
+  };
+}
+
+function closedLine(): string {
+  try {
+    return translatedClosedText?.() || closedText;
+  } catch {
+    return closedText;
+  }
+}
 
 /**
  * Leaves the application: playback, the realtime channel and the views stop first, then the
@@ -24,6 +45,8 @@ export const closedText = 'The application is closed.';
  * nothing is left running behind it to answer the keys.
  */
 export function exitApp(win: ExitWindow = window): void {
+  // Read while the views, which hold the language, are still there.
+  const line = closedLine();
   for (const stop of [...stops]) {
     try {
       stop();
@@ -40,10 +63,10 @@ export function exitApp(win: ExitWindow = window): void {
   }
   win.close();
   if (win.closed) return;
-  doc.body.replaceChildren(closedScreen(doc));
+  doc.body.replaceChildren(closedScreen(doc, line));
 }
 
-function closedScreen(doc: Document): HTMLElement {
+function closedScreen(doc: Document, line: string): HTMLElement {
   const closed = doc.createElement('div');
   closed.setAttribute('data-testid', 'app-closed');
   // The theme's colours stay set on the document root.
@@ -51,6 +74,6 @@ function closedScreen(doc: Document): HTMLElement {
     'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;' +
     'background:var(--sv-background,#121212);color:var(--sv-text-secondary,#bbb);' +
     'font:18px var(--sv-font,sans-serif)';
-  closed.textContent = closedText;
+  closed.textContent = line;
   return closed;
 }

@@ -7,7 +7,7 @@ import { AppLocalizations, useAppLocalizations } from '../common/localization/ap
 import { appLocale, langAssetFolder, type AppLocale } from '../common/localization/app_locale';
 import type { AppLocalizationsState } from '../common/localization/app_localizations_state';
 import { AppPageStack } from './app_page_stack';
-import { exitApp } from '../../platform/web/exit_app';
+import { exitApp, readClosedTextThrough } from '../../platform/web/exit_app';
 import { getRoot } from './get_root';
 import { Messenger } from './messenger';
 import { RealtimeScope } from './realtime_scope';
@@ -48,6 +48,10 @@ function Shell({ hasTouch }: { hasTouch: boolean | undefined }) {
   // The shell is built once; its root is chosen once with it.
   const [root] = useState(() => getRoot(hasTouch));
   useEffect(() => applyDocumentLocale(locale), [locale]);
+  useEffect(
+    () => readClosedTextThrough(() => localizations.translate('Application closed')),
+    [localizations],
+  );
   return (
     <Messenger>
       <AppPageStack>{root}</AppPageStack>
