@@ -136,7 +136,7 @@ describe('the touch home against a hostile service', () => {
         `[data-testid=live-row][data-channel=${id}] [data-testid=live-row-programme]`,
       );
     await programmeOf('big0');
-    expect(await page.getAttribute('[data-testid=live-rows]', 'data-rows')).toBe('5000');
+    await expect.poll(() => page.getAttribute('[data-testid=live-rows]', 'data-rows')).toBe('5000');
     // Scrolled through as a viewer would: the middle, then the end.
     for (const index of [2500, 4999]) {
       await page.$eval('[data-testid=live-rows]', (el, at) => el.scrollTo({ top: at * 72 }), index);

@@ -53,7 +53,7 @@ describe('a purchase', () => {
     );
     const card = page.locator('[data-testid=package-card][data-package=pkg-sport]');
     await card.waitFor();
-    expect(await card.locator('[data-testid=package-paid]').count()).toBe(1);
+    await expect.poll(() => card.locator('[data-testid=package-paid]').count()).toBe(1);
     await pressUntil(page, 'ArrowDown', async () => (await focusedId(page)) === 'package-card', 3);
     // The packages on sale come last: step left from where the focus landed.
     const focusedPackage = () =>
@@ -61,7 +61,9 @@ describe('a purchase', () => {
     await pressUntil(page, 'ArrowLeft', async () => (await focusedPackage()) === 'pkg-sport', 6);
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedId(page)).toBe('package-main');
-    expect(await page.textContent('[data-testid=package-main]')).toContain('Buy the package for');
+    await expect
+      .poll(() => page.textContent('[data-testid=package-main]'))
+      .toContain('Buy the package for');
     const [tab] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
     await setHidden(page, true);
     await tab.waitForLoadState();
