@@ -5,11 +5,6 @@ import { VodInfo } from '../../../core/model/vod_info';
 // The content handler hands the profile's answers on untyped: what came is checked here, and
 // anything else reads as nothing.
 
-/** A view count, 0 when none came. */
-export function viewCountOf(answer: unknown): number {
-  return typeof answer === 'number' && Number.isFinite(answer) ? Math.trunc(answer) : 0;
-}
-
 /** The seasons that came, or none. */
 export function seasonsOf(answer: unknown): SeasonInfo[] {
   return Array.isArray(answer) ? answer.filter((s) => s instanceof SeasonInfo) : [];
@@ -25,24 +20,6 @@ export function settle<T>(ask: () => Promise<unknown>, read: (a: unknown) => T):
   return Promise.resolve()
     .then(ask)
     .then(read, () => read(undefined));
-}
-
-/**
- * What `ask` answers for `key`, read by `read`; undefined while waiting. Asked again when
- * `key` changes, and a late answer for an earlier key is dropped.
- */
-export function useAnswer<T>(key: unknown, ask: () => Promise<unknown>, read: (a: unknown) => T) {
-  const [answer, setAnswer] = useState<{ key: unknown; value: T }>();
-  useEffect(() => {
-    let live = true;
-    void settle(ask, read).then((value) => live && setAnswer({ key, value }));
-    return () => {
-      live = false;
-    };
-    // Asked once per key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return answer !== undefined && answer.key === key ? answer.value : undefined;
 }
 
 /** The seasons of a request that answered, undefined when it failed (no list came). */
