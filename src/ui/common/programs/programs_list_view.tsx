@@ -155,12 +155,7 @@ function ProgramsList({
   const walk = (from: number, step: -1 | 1): boolean => {
     const list = listRef.current;
     const row = list?.children[from + step];
-    if (!list || !(row instanceof HTMLElement)) return false;
-    const tile = row.querySelector<HTMLElement>('[tabindex]');
-    if (!tile) return false;
-    revealRow(list, row);
-    tile.focus({ preventScroll: true });
-    return true;
+    return !!list && row instanceof HTMLElement && focusRow(list, row);
   };
 
   // Coming into the guide from beside it, the remote lands on the programme on air.
@@ -170,11 +165,7 @@ function ProgramsList({
     const from = event.relatedTarget;
     if (hasTouch || !(from instanceof Node) || list.contains(from)) return;
     const row = list.children[current];
-    if (!(row instanceof HTMLElement) || row.contains(event.target)) return;
-    const tile = row.querySelector<HTMLElement>('[tabindex]');
-    if (!tile) return;
-    revealRow(list, row);
-    tile.focus({ preventScroll: true });
+    if (row instanceof HTMLElement && !row.contains(event.target)) focusRow(list, row);
   };
 
   const now = realTimeMSec();
@@ -202,6 +193,15 @@ function ProgramsList({
       })}
     </div>
   );
+}
+
+/** Focuses the tile of `row`, scrolled into view whole; answers whether it has one. */
+function focusRow(list: HTMLElement, row: HTMLElement): boolean {
+  const tile = row.querySelector<HTMLElement>('[tabindex]');
+  if (!tile) return false;
+  revealRow(list, row);
+  tile.focus({ preventScroll: true });
+  return true;
 }
 
 /** Scrolls `list` the least that shows all of `row`, its frame included. */
