@@ -20,13 +20,20 @@ export interface HostConfig {
   readonly device?: HostDevice;
 }
 
-const scalar = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+type Scalars = Record<string, string | number | boolean>;
+
+/** The text, number and boolean members of an object; anything else is dropped. */
+function scalarsOf(value: object): Scalars {
+  const out: Scalars = {};
+  for (const [key, member] of Object.entries(value))
+    if (['string', 'number', 'boolean'].includes(typeof member))
+      out[key] = member as string | number | boolean;
+  return out;
+}
 
 function readFacts(value: unknown): DeviceFactsRecord | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const facts: Record<string, string | number | boolean> = {};
-  for (const [key, fact] of Object.entries(value))
-    if (scalar(fact)) facts[key] = fact as string | number | boolean;
+  const facts = scalarsOf(value);
   if (typeof facts.model !== 'string' || typeof facts.manufacturer !== 'string') return undefined;
   return facts as DeviceFactsRecord;
 }
@@ -46,10 +53,8 @@ export function readHostConfig(doc: Document = document): HostConfig | undefined
   try {
     const json = JSON.parse(text) as Partial<Record<keyof HostConfig, unknown>>;
     if (typeof json.bridgeUrl !== 'string' || typeof json.secret !== 'string') return undefined;
-    const settings: Record<string, string | number | boolean> = {};
     const given = typeof json.settings === 'object' && json.settings !== null ? json.settings : {};
-    for (const [key, value] of Object.entries(given))
-      if (scalar(value)) settings[key] = value as string | number | boolean;
+    const settings = scalarsOf(given);
     const device = readDevice(json.device);
     return { bridgeUrl: json.bridgeUrl, secret: json.secret, settings, ...(device && { device }) };
   } catch {
