@@ -33,7 +33,7 @@ import {
   type TvChannelNotification,
 } from '../live/tv_channel_notification';
 import { SettingPageTV } from '../settings/setting_page_tv';
-import { useStoredScreenScale, useStoredTimeFormat } from '../../common/stored_setting';
+import { useStoredTimeFormat } from '../../common/stored_setting';
 import { TvScreenBox } from '../tv_scale';
 import { contentPackages, sectionPackages } from '../../common/views/content_packages';
 import { ExitDialog } from './exit_dialog';
@@ -154,8 +154,6 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
   const [tabs] = useState(() => new TabController(tvHomeTabs.length, 0));
   useEffect(() => () => tabs.dispose(), [tabs]);
   const selected = useTabIndex(tabs);
-  // Observed, so the home follows a change while the settings page is still open.
-  const scale = useStoredScreenScale();
   const hour24 = useStoredTimeFormat();
   const [appBarVisible, setAppBarVisible] = useState(true);
   const [exitOpen, setExitOpen] = useState(false);
@@ -220,7 +218,7 @@ export function HomeTVView({ profile, packages, available, onLogout: _onLogout }
 
   return (
     <>
-      <TvScreenBox scale={scale}>
+      <TvScreenBox>
         <div className={css.page} data-testid="home-tv">
           {appBarVisible ? (
             <header className={css.appBar}>

@@ -10,7 +10,6 @@ import { TvScreenBox } from '../tv_scale';
 import { seasonsOf, seasonsOrFailure, useRetriableAnswer } from '../../common/views/answers';
 import { LoadFailure } from '../../common/views/load_failure';
 import { TvBackButton } from '../vod/tv_vod_details';
-import { useStoredScreenScale } from '../../common/stored_setting';
 import vodCss from '../vod/tv_vod.module.css';
 import css from './tv_series.module.css';
 import { TvSeasons } from './tv_seasons';
@@ -25,7 +24,6 @@ export interface TvSerialDescriptionProps {
 /** A series' page: its seasons once they came (Retry when the request failed), the star and back. */
 export function TvSerialDescription({ content, serial, onFavorite }: TvSerialDescriptionProps) {
   const navigator = usePageNavigator();
-  const scale = useStoredScreenScale();
   const seasons = useRetriableAnswer(
     serial,
     () => content.getSerialSeasons(serial.pid, serial.id),
@@ -45,7 +43,6 @@ export function TvSerialDescription({ content, serial, onFavorite }: TvSerialDes
       serial={serial}
       seasons={seasons.state === 'came' ? seasons.value : undefined}
       onRetry={seasons.state === 'failed' ? seasons.retry : undefined}
-      scale={scale}
       onFavorite={onFavorite}
       onBack={() => navigator.pop()}
     />
@@ -56,24 +53,15 @@ interface SerialPageProps extends TvSerialDescriptionProps {
   /** Undefined when the request failed; then `onRetry` asks again. */
   readonly seasons: readonly SeasonInfo[] | undefined;
   readonly onRetry: (() => void) | undefined;
-  readonly scale: number;
   readonly onBack: () => void;
 }
 
 /** Made once the seasons came, so that the back button takes the focus then. */
-function SerialPage({
-  content,
-  serial,
-  seasons,
-  onRetry,
-  scale,
-  onFavorite,
-  onBack,
-}: SerialPageProps) {
+function SerialPage({ content, serial, seasons, onRetry, onFavorite, onBack }: SerialPageProps) {
   // Retry, when shown, is what the viewer wants next.
   const back = useFocusNode({ autoFocus: seasons !== undefined });
   return (
-    <TvScreenBox scale={scale}>
+    <TvScreenBox>
       <div className={vodCss.page} data-testid="tv-serial-description">
         <header className={vodCss.bar}>
           <TvBackButton node={back} onBack={onBack} />

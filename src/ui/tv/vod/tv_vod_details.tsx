@@ -22,7 +22,6 @@ import { VodCard } from '../../common/posters/vod_card';
 import { ArrowBackIcon } from '../../common/views/icons';
 import { TvScreenBox } from '../tv_scale';
 import { useRetriableAnswer, viewCountOrFailure } from '../../common/views/answers';
-import { useStoredScreenScale } from '../../common/stored_setting';
 import css from './tv_vod.module.css';
 
 /** A step of the description and info scrollers. */
@@ -194,7 +193,6 @@ export function TvVodDetails({
   star,
   testId,
 }: TvVodDetailsProps) {
-  const scale = useStoredScreenScale();
   const [descriptionScroller] = useState(() => new CustomScrollController({ itemHeight: step }));
   const [infoScroller] = useState(() => new CustomScrollController({ itemHeight: step }));
   const count = useRetriableAnswer(vod, views, viewCountOrFailure);
@@ -210,7 +208,7 @@ export function TvVodDetails({
     onKey: (e, el) => onKey(e, (c) => descriptionKey(c, el, text, descriptionScroller)),
   });
   return (
-    <TvScreenBox scale={scale}>
+    <TvScreenBox>
       <div className={css.page} data-testid={testId}>
         <div className={css.background}>
           <BackgroundImage address={vod.vod.backgroundUrl} />
