@@ -21,7 +21,7 @@ export function useOnScreenPlayback(controller: IStandartPlayerController): void
 }
 
 /** Follows `cover` for `controller`; the answer stops following. */
-export function follow(controller: IStandartPlayerController, cover: CoverSignal): () => void {
+function follow(controller: IStandartPlayerController, cover: CoverSignal): () => void {
   let pausedHere = false;
   const apply = () => {
     if (controller.isClosed) return;
