@@ -218,11 +218,7 @@ export function Player({ controller, page, menu }: PlayerProps) {
 export const panelHomeAttribute = 'data-panel-home';
 
 function panelHome(root: HTMLElement): HTMLElement | undefined {
-  const scope = root.firstElementChild;
-  return (
-    root.querySelector<HTMLElement>(`[${panelHomeAttribute}] [tabindex]`) ??
-    (scope ? traversableNodes(scope)[0] : undefined)
-  );
+  return root.querySelector<HTMLElement>(`[${panelHomeAttribute}] [tabindex]`) ?? firstNode(root);
 }
 
 /** The control the panel took away; when that has gone meanwhile, the panel's home. */
@@ -240,10 +236,15 @@ function recoverFocus(root: HTMLElement): void {
   if (doc.activeElement !== home) root.focus({ preventScroll: true });
 }
 
+/** The first element of the page that the focus can take. */
+function firstNode(root: HTMLElement): HTMLElement | undefined {
+  const scope = root.firstElementChild;
+  return scope ? traversableNodes(scope)[0] : undefined;
+}
+
 /** With nothing focused, an arrow goes to the first element of the page. */
 function focusFirst(root: HTMLElement): boolean {
-  const scope = root.firstElementChild;
-  const first = scope ? traversableNodes(scope)[0] : undefined;
+  const first = firstNode(root);
   first?.focus();
   return first !== undefined && root.ownerDocument.activeElement === first;
 }
