@@ -1,20 +1,8 @@
-import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
-import type { ImageKind } from './svg_image';
-
-const SIZES: Record<ImageKind, [number, number]> = {
-  poster: [400, 600],
-  logo: [256, 256],
-  background: [1280, 720],
-};
+import { idHash, type ImageKind, SIZES } from './svg_image';
 
 /** Hues in steps of this many degrees, so a few hundred pictures cover any number of ids. */
 const HUE_STEP = 10;
-
-function hashed(text: string, salt: number): number {
-  const digest = createHash('md5').update(`${salt}:${text}`).digest();
-  return (digest[0] ?? 0) * 256 + (digest[1] ?? 0);
-}
 
 function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   const k = (n: number) => (n + h / 30) % 12;
@@ -48,8 +36,8 @@ const drawn = new Map<string, Buffer>();
  * raster posters, logos and backgrounds. Pictures are drawn once and kept.
  */
 export function rasterImage(kind: ImageKind, id: string): Buffer {
-  const from = Math.floor((hashed(id, 1) % 360) / HUE_STEP) * HUE_STEP;
-  const to = (from + 40 + Math.floor((hashed(id, 2) % 80) / 20) * 20) % 360;
+  const from = Math.floor((idHash(id, 1) % 360) / HUE_STEP) * HUE_STEP;
+  const to = (from + 40 + Math.floor((idHash(id, 2) % 80) / 20) * 20) % 360;
   const key = `${kind}:${from}:${to}`;
   let picture = drawn.get(key);
   if (!picture) drawn.set(key, (picture = draw(kind, from, to)));

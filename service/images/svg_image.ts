@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 
 export type ImageKind = 'poster' | 'logo' | 'background';
 
-const SIZES: Record<ImageKind, [number, number]> = {
+/** Width and height of each kind of picture, drawn as SVG or PNG. */
+export const SIZES: Record<ImageKind, [number, number]> = {
   poster: [400, 600],
   logo: [256, 256],
   background: [1280, 720],
@@ -12,9 +13,14 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function hue(text: string, salt: number): number {
+/** A number in 0..65535 that an id and a salt always give, for colours derived from the id. */
+export function idHash(text: string, salt: number): number {
   const digest = createHash('md5').update(`${salt}:${text}`).digest();
-  return ((digest[0] ?? 0) * 256 + (digest[1] ?? 0)) % 360;
+  return (digest[0] ?? 0) * 256 + (digest[1] ?? 0);
+}
+
+function hue(text: string, salt: number): number {
+  return idHash(text, salt) % 360;
 }
 
 /** A generated picture for an id: a gradient in colours derived from the id, and the id as text. */
