@@ -3,6 +3,7 @@
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browser, shareSignInWorld, world } from './journey_world';
+import { videoTime } from './player_journey';
 import { control, openDrawerEntry, signInOnTouch } from './sign_in_fixture';
 import { signedInTvHome } from './tv_home_walk';
 import { focusedId } from './tv_key_sign_in';
@@ -12,7 +13,6 @@ shareSignInWorld();
 
 const errorText = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid=player-error]')?.textContent ?? null);
-const videoTime = (page: Page) => page.$eval('video', (v) => v.currentTime).catch(() => 0);
 const outage = (channel: string, ms: number) =>
   control(world.service, 'fail', { path: `/media/live/${channel}.m3u8`, status: 503, for_ms: ms });
 

@@ -3,14 +3,11 @@
 // as the subscriber's when the client's page is shown again. No reload of the page.
 import { describe, expect, it } from 'vitest';
 import { browser, shareSignInWorld, world } from './journey_world';
-import { setHidden } from './player_journey';
+import { setHidden, videoTime } from './player_journey';
 import { signInOnTouch } from './sign_in_fixture';
 import { focusedId, pressUntil, signedInTvHome } from './tv_home_walk';
 
 shareSignInWorld();
-
-const videoTime = (page: import('playwright-core').Page) =>
-  page.$eval('video', (v) => v.currentTime).catch(() => 0);
 
 describe('a purchase', () => {
   it('on the phone: the priced channel bought through the payment page opens with the next tap', async () => {
