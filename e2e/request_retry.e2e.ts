@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browser, shareSignInWorld, world } from './journey_world';
 import { control, openDrawerEntry, signInOnTouch } from './sign_in_fixture';
-import { focusedId, signedInTvHome } from './tv_home_walk';
+import { focusedId, pressUntil, signedInTvHome } from './tv_home_walk';
 
 shareSignInWorld();
 
@@ -12,14 +12,8 @@ const seasons = '/panel_pro/api/client/content/pkg-basic/serial/s01/seasons';
 const failOnce = (path: string) => control(world.service, 'fail', { path, status: 503 });
 
 /** Presses `key` until the focus rests on `id` (a move may meet a page still drawing). */
-async function pressOnto(page: Page, key: string, id: string) {
-  await expect
-    .poll(async () => {
-      if ((await focusedId(page)) !== id) await page.keyboard.press(key);
-      return focusedId(page);
-    })
-    .toBe(id);
-}
+const pressOnto = (page: Page, key: string, id: string) =>
+  pressUntil(page, key, async () => (await focusedId(page)) === id);
 
 describe('a seasons request failing once', () => {
   it('on the phone: the serial page offers Retry, which shows the seasons', async () => {
