@@ -1,4 +1,5 @@
 import type { PlatformVideoPlayerFactory } from '../ports';
+import { doublingDelayMs } from '../util/doubling_delay';
 
 let installed: PlatformVideoPlayerFactory | undefined;
 
@@ -44,5 +45,5 @@ export function outageLimits(): OutageLimits {
 
 /** The wait before the `failures`-th new try of a live opening. */
 export function openingRetryMs(failures: number): number {
-  return Math.min(1_000 * 2 ** Math.max(0, failures - 1), limits.retryCapMs);
+  return doublingDelayMs(failures, 1_000, limits.retryCapMs);
 }

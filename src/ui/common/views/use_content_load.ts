@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NeedHelpError, SignedOutError } from '../../../core/api/errors';
 import type { Profile } from '../../../core/api/profile';
 import type { OttPackages } from '../../../core/api/selvian_player';
+import { doublingDelayMs } from '../../../core/util/doubling_delay';
 
 /** Waits before the next try of a failed content load: 1 s, doubling up to 30 s. */
 export function contentRetryDelayMs(failures: number): number {
-  return Math.min(1_000 * 2 ** Math.max(0, failures - 1), 30_000);
+  return doublingDelayMs(failures, 1_000, 30_000);
 }
 
 export interface ContentLoad {

@@ -21,6 +21,7 @@ import { useMobileHome } from '../home/mobile_home_context';
 import type { AdsSource, BuyAction } from '../home/section_props';
 import { useLiveChannelOpener } from './open_live_channel';
 import css from './live.module.css';
+import { doublingDelayMs } from '../../../core/util/doubling_delay';
 
 const childCarePath =
   'M14.5 10.5a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm-5 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2zM12 17c2.01 0 3.74-1.23 4.5-3h-9c.76 1.77 2.49 3 4.5 3zm10.94-5.66a3 3 0 0 0-2.31-2.61A9 9 0 0 0 12 2a9 9 0 0 0-8.63 6.73 3 3 0 0 0 0 5.54A9 9 0 0 0 12 22a9 9 0 0 0 8.63-7.73 3 3 0 0 0 2.31-2.93zM19 13.5a.5.5 0 0 1-.5-.5 6.5 6.5 0 1 1-13 0 .5.5 0 0 1 0-1 6.5 6.5 0 0 1 13 0 .5.5 0 0 1 .5.5 .5.5 0 0 1 0 1z';
@@ -41,7 +42,7 @@ type OnAir = { readonly value: ProgrammeInfo | null } | undefined;
 
 /** The wait before a failed guide is asked again: 2 s, doubling up to a minute. */
 export function guideRetryMs(failures: number): number {
-  return Math.min(2_000 * 2 ** Math.max(0, failures - 1), 60_000);
+  return doublingDelayMs(failures, 2_000, 60_000);
 }
 
 /**
